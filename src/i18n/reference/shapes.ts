@@ -1,0 +1,3 @@
+import type { Texts } from '../types';
+
+export const shapesTexts = {} as const satisfies Record<string, Texts>;
