@@ -1,0 +1,171 @@
+import type { Texts } from './types';
+
+/**
+ * Texts of the screens, dialogs and toasts outside the reference library.
+ * Every text is exact, spaces included: " لاحقاً" begins with a space.
+ */
+export const interfaceTexts = {
+  // Shared dialog buttons
+  ok: { en: 'OK', ar: 'نعم' },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  add: { en: 'Add', ar: 'إضافة' },
+  update: { en: 'Update', ar: 'تعديل' },
+
+  // Splash
+  applicationMainTitle: { en: 'Zelquin', ar: 'Zelquin' },
+  continueToApp: { en: 'Continue', ar: 'متابعة' },
+
+  // Drawer entries, in their order
+  savedFormulas: { en: 'Saved Formulas', ar: 'الصيغ المحفوظة' },
+  savedImage: { en: 'Saved Images', ar: 'الصور المحفوظة' },
+  algebraic_laws: { en: 'Algebraic Laws', ar: 'قوانين جبرية' },
+  integration_laws: { en: 'Integration Laws', ar: 'قوانين التكامل' },
+  differentiation_laws: { en: 'Differentiation Laws', ar: 'قوانين التفاضل' },
+  series_laws: { en: 'Series Laws', ar: 'قوانين المتسلسلات' },
+  trigonometric_laws: { en: 'Trigonometric Laws', ar: 'قوانين المثلثات' },
+  limits: { en: 'Limits Laws', ar: 'قوانين النهايات' },
+  shape_2d: { en: '2D Shapes', ar: 'أشكال ثنائية الأبعاد' },
+  shape_3d: { en: '3D Shapes', ar: 'أشكال ثلاثية الأبعاد' },
+
+  // Home page and drawer
+  versionApp: { en: 'Version', ar: 'إصدار' },
+  messageExitApp: { en: 'Click again to exit the application', ar: 'اضفط مرة اخرى للخروج من التطبيق' },
+  evaluateApp: { en: 'Evaluate the app', ar: 'تقييم التطبيق' },
+  messageEvaluate: {
+    en: 'Dear...your evaluation of the application on the store is a support for us to continue development and add more features for you.',
+    ar: 'عزيزي...تقييمك للتطبيق على المتجر بمثابة دعم لنا لاستمرار التطوير وإضافة المزيد من الميزات لكم.',
+  },
+  evaluateNow: { en: 'Evaluate now', ar: 'تقييم الآن' },
+  remindMeLater: { en: 'Later', ar: ' لاحقاً' },
+  url_error: { en: "This page doesn't exists!", ar: 'هذه الصفحة غير موجودة!' },
+
+  // App-bar icon labels, in the order of AppBarMainIconsOptions
+  menu: { en: 'Menu', ar: 'القائمة' },
+  share: { en: 'Share', ar: 'مشاركة' },
+  telegram: { en: 'Telegram', ar: 'تلغرام' },
+  tiktok: { en: 'TikTok', ar: 'تيك توك' },
+  settings: { en: 'Settings', ar: 'الإعدادات' },
+  search: { en: 'Search', ar: 'بحث' },
+
+  // Settings screen
+  displayLayout: { en: 'Display layout', ar: 'تخطيط العرض' },
+  viewGrid: { en: 'View Grid', ar: 'عرض خطوط الشبكة' },
+  keyboard: { en: 'Keyboard', ar: 'لوحة المفاتيح' },
+  enable_vibrate: { en: 'Vibrate when pressed', ar: 'اهتزاز عند الضغط' },
+  shareThePhoto: { en: 'Share the photo', ar: 'مشاركة الصورة' },
+  colorBackground: { en: 'Background color', ar: 'لون الخلفية' },
+  hintSignature: { en: 'The text below the share photo', ar: 'نص أسفل صورة المشاركة' },
+  addCustomSignature: { en: 'Click here to add your signature', ar: 'أضغط هنا لإضافة توقيعك' },
+  customSignature: { en: 'Custom signature', ar: 'توقيع مخصص' },
+  chooseLanguage: { en: 'Choose Language', ar: 'اختيار اللغة' },
+  arabic: { en: 'Arabic', ar: 'العربية' },
+  english: { en: 'English', ar: 'الإنجليزية' },
+  themeApp: { en: 'App Theme', ar: 'ثيم التطبيق' },
+  errorOnOpenUrl: { en: 'Error opening the link', ar: 'حدث خطأ ما، يرجى المحاولة لاحقاً' },
+
+  // Editor app bar, in the order of FormulasOptionsEnum
+  previewFormula: { en: 'Preview as image', ar: 'معاينة كـ صورة' },
+  saveFormulaOnGallery: { en: 'Save as Image', ar: 'حفظ كـ صورة' },
+  shareFormula: { en: 'External share', ar: 'مشاركة خارجية' },
+  addToSaved: { en: 'Add to saved', ar: 'إضافة للمحفوظات' },
+  textLatex: { en: 'Text Latex', ar: 'نص لاتيكس' },
+  deleteFormulas: { en: 'Delete All', ar: 'حذف الكل' },
+  alertCloseAndClearAll: {
+    en: 'All formats will be deleted, are you sure about that?',
+    ar: 'سيتم حذف كل الصيغ، هل أنت متأكد من ذلك؟',
+  },
+
+  // Page output
+  successSaveFormula: { en: 'Saved formulas added successfully', ar: 'تمت الإضافة للصيغ المحفوظة بنجاح' },
+  imageIsSaved: { en: 'Image is saved', ar: 'تم حفظ الصورة' },
+  messagePermission: {
+    en: 'Storage access is not granted The operation cannot be completed',
+    ar: 'لم يتم منح صلاحية الوصول لذاكرة التخزين لا يمكن إكمال العملية',
+  },
+
+  // Style toolbar
+  selectFont: { en: 'Select Font', ar: 'اختر الخط' },
+  notSupportedWithCurrentFont: { en: 'Not supported with current font', ar: 'غير مدعوم مع الخط الحالي' },
+  messageDeleteFormula: { en: 'Delete the selected formula?', ar: 'حذف الصيغة المحددة؟' },
+
+  // LaTeX view and formula card
+  copyClipBoard: { en: 'Copy to the clipboard', ar: 'نسخ للحافظة' },
+  copySuccessfully: { en: 'Copied to the clipboard', ar: 'تم النسخ للحافظة' },
+
+  // Matrix-size dialog
+  columnsRowsMatrix: { en: 'Columns and rows of the Matrix', ar: 'أعمدة وصفوف المصفوفة' },
+  columns: { en: 'Columns', ar: 'الأعمدة' },
+  rows: { en: 'Rows', ar: 'الصفوف' },
+  messageMatrixError: {
+    en: 'The number of columns and rows can not be more than four',
+    ar: 'عدد الأعمدة والصفوف لا يمكن أن يكون أكثر من أربعة',
+  },
+
+  // Extra-symbols picker
+  moreSymbols: { en: 'More symbols', ar: 'مزيد من الرموز' },
+  favoriteSymbols: { en: 'Favorite symbols', ar: 'الرموز المفضلة' },
+  favoritesMessage1: { en: 'You can save favorite symbols here', ar: 'يمكنك حفظ الرموز المفضلة هنا' },
+  favoritesMessage2: {
+    en: 'Long-press the symbol to add it to favorites',
+    ar: 'اضغط مطوّلاً على الرمز لإضافته للمفضلة',
+  },
+
+  // Saved formulas and images
+  no_element_saved: { en: 'You can save the formulas here', ar: 'يمكنك حفظ الصيغ الرياضية هنا' },
+  appearSavedImageHere: { en: 'Saved images appear here', ar: 'تظهر الصور المحفوظة هنا' },
+
+  // Drawing board
+  layer: { en: 'Layer', ar: 'طبقة' },
+  viewAxis: { en: 'View Axis', ar: 'عرض محاور الإحداثيات' },
+} as const satisfies Record<string, Texts>;
+
+/**
+ * Messages for failures the user can meet that the screens above have no
+ * text for: a damaged or locked store, a refused clipboard or share.
+ */
+export const errorTexts = {
+  errorStoreLocked: {
+    en: 'Zelquin is open in another tab or window. Close it there, then reload this page; nothing has been lost.',
+    ar: 'التطبيق مفتوح في نافذة أو تبويب آخر. أغلقه هناك ثم أعد تحميل هذه الصفحة؛ لم يُفقد أي شيء.',
+  },
+  errorStoreDamaged: {
+    en: 'The saved data could not be read. It has been left untouched.',
+    ar: 'تعذّرت قراءة البيانات المحفوظة، وقد تُركت كما هي دون تغيير.',
+  },
+  errorStoreUnavailable: {
+    en: 'This browser cannot store data for the app, so nothing can be saved.',
+    ar: 'لا يتيح هذا المتصفح تخزين بيانات التطبيق، لذا لا يمكن حفظ شيء.',
+  },
+  errorSaveFailed: {
+    en: 'Saving failed. Your formulas are still on the page.',
+    ar: 'فشل الحفظ. ما زالت صيغك على الصفحة.',
+  },
+  errorRecordSkipped: {
+    en: 'Some saved items were damaged and have been skipped.',
+    ar: 'بعض العناصر المحفوظة تالفة وقد تم تجاوزها.',
+  },
+  errorSettingsNotSaved: {
+    en: 'The settings could not be saved on this device; they apply until the app is closed.',
+    ar: 'تعذّر حفظ الإعدادات على هذا الجهاز؛ ستبقى مطبّقة حتى إغلاق التطبيق.',
+  },
+  errorClipboard: {
+    en: 'The clipboard refused the text. Select it and copy it by hand.',
+    ar: 'رفضت الحافظة النص. حدّده وانسخه يدوياً.',
+  },
+  errorShare: {
+    en: 'Sharing is not available here; the image was downloaded instead.',
+    ar: 'المشاركة غير متاحة هنا؛ تم تنزيل الصورة بدلاً من ذلك.',
+  },
+  errorShareFailed: {
+    en: 'Sharing failed.',
+    ar: 'فشلت المشاركة.',
+  },
+  errorImageFailed: {
+    en: 'The image could not be made.',
+    ar: 'تعذّر إنشاء الصورة.',
+  },
+  errorTexParse: {
+    en: 'This formula could not be read.',
+    ar: 'تعذّرت قراءة هذه الصيغة.',
+  },
+} as const satisfies Record<string, Texts>;
