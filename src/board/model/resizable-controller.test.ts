@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { screenDelta } from './point';
 import {
   HANDLES,
@@ -177,5 +178,31 @@ describe('frame layout', () => {
     ['center', 192.5, 377.5],
   ])('centres the %s handle on its point of the box', (name, x, y) => {
     expect(handleRect(f, handle(name))).toEqual({ x, y, width: 10, height: 10 });
+  });
+});
+
+describe('ResizableController invariant', () => {
+  it('keeps a frame that starts inside its area inside it and at least 50 by 50', () => {
+    const step = fc.tuple(
+      fc.constantFrom(...HANDLES),
+      fc.double({ min: -300, max: 300, noNaN: true }),
+      fc.double({ min: -300, max: 300, noNaN: true }),
+    );
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 200, max: 1200 }),
+        fc.integer({ min: 150, max: 1200 }),
+        fc.array(step),
+        (w, h, steps) => {
+          const c = new ResizableController(h, w);
+          for (const [hd, dx, dy] of steps) hd.drag(c, screenDelta(dx, dy));
+          expect(Math.min(c.top, c.left, c.bottom, c.right)).toBeGreaterThanOrEqual(0);
+          expect(c.width).toBeGreaterThanOrEqual(50);
+          expect(c.height).toBeGreaterThanOrEqual(50);
+          expect(c.width).toBeCloseTo(w - c.left - c.right, 9);
+          expect(c.height).toBeCloseTo(h - c.top - c.bottom, 9);
+        },
+      ),
+    );
   });
 });
