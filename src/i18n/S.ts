@@ -75,11 +75,9 @@ export class S {
   }
 
   deleteFromFavorite(symbol: string): string {
-    return messageFacility.message(
-      parameterTexts.deleteFromFavorite.ar(symbol),
-      'deleteFromFavorite',
-      [symbol],
-    );
+    return messageFacility.message(parameterTexts.deleteFromFavorite.ar(symbol), 'deleteFromFavorite', [
+      symbol,
+    ]);
   }
 
   /** Reads a text by a key known only at run time; unknown keys give "". */

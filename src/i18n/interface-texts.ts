@@ -148,6 +148,10 @@ export const errorTexts = {
     en: 'The settings could not be saved on this device; they apply until the app is closed.',
     ar: 'تعذّر حفظ الإعدادات على هذا الجهاز؛ ستبقى مطبّقة حتى إغلاق التطبيق.',
   },
+  errorStoredSettingsReset: {
+    en: 'Some saved settings were unreadable and have been reset to their defaults.',
+    ar: 'تعذّرت قراءة بعض الإعدادات المحفوظة فأُعيدت إلى قيمها الافتراضية.',
+  },
   errorClipboard: {
     en: 'The clipboard refused the text. Select it and copy it by hand.',
     ar: 'رفضت الحافظة النص. حدّده وانسخه يدوياً.',

@@ -33,7 +33,7 @@ export class NoAdsSdk implements AdsSdk {
   initialize(): Promise<void> {
     return Promise.resolve();
   }
-  setTestDevices(): Promise<void> {
+  setTestDevices(_ids: readonly string[]): Promise<void> {
     return Promise.resolve();
   }
   load(kind: AdKind, unitId: string): Promise<LoadedAd> {

@@ -1,0 +1,21 @@
+import { S, resolveLocale } from '../i18n/S';
+import { applyTheme } from '../theme/theme';
+import type { ConfigState } from '../settings/config-cubit';
+
+/**
+ * Applies a settings state to the document: theme, language and direction.
+ * Runs synchronously on every publication, before the views re-render, so
+ * the texts they read through `S.current` are already in the new language.
+ */
+export function applyFrameState(state: ConfigState, root: HTMLElement = document.documentElement): void {
+  const locale = resolveLocale(state.langLocale ?? 'ar');
+  if (!S.isLoaded || root.lang !== locale.languageCode) void S.load(locale);
+  root.lang = locale.languageCode;
+  root.dir = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
+  if (state.themeData) applyTheme(state.themeData, root);
+}
+
+/** True while the app runs right to left. */
+export function isRTL(): boolean {
+  return document.documentElement.dir === 'rtl';
+}

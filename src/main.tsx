@@ -1,0 +1,86 @@
+import { createRoot } from 'react-dom/client';
+import '@fontsource/ibm-plex-sans-arabic/400.css';
+import '@fontsource/ibm-plex-sans-arabic/700.css';
+import './ui/base.css';
+import { appValues, router } from './app/process';
+import { Routes } from './app/routes';
+import { MyApp } from './app/my-app';
+import { applyFrameState } from './app/frame';
+import { bindBrowserBack } from './app/browser-history';
+import { AppService } from './app/app-service';
+import { ConfigCubit } from './settings/config-cubit';
+import { LocalStoragePreferences } from './platform/preferences';
+import { currentDeviceHints, detectOs, isAndroidOrIos, androidSdkFromUserAgent } from './platform/device';
+import { setUpDesktopWindow } from './platform/window';
+import { lockPortrait } from './platform/orientation';
+import { configuredAnalytics } from './platform/analytics';
+import { NoAdsSdk } from './platform/ads';
+import { setPlatform } from './platform/registry';
+import { packageVersion } from './platform/package-info';
+import { outsideSettings } from './platform/settings';
+import { ToastHelper, ToastType } from './ui/toast';
+import { S } from './i18n/S';
+import { registerServiceWorker } from './app/service-worker';
+
+function main(): void {
+  const hints = currentDeviceHints();
+  const os = detectOs(hints);
+  appValues.platformAndroidOrIos = isAndroidOrIos(os);
+
+  // The ad SDK starts without being awaited; its failure holds nothing up.
+  const ads = new NoAdsSdk();
+  ads.initialize().catch((e: unknown) => console.debug('ads', e));
+
+  if (os === 'windows') setUpDesktopWindow();
+  else document.title = 'Zelquin';
+
+  const analytics = appValues.platformAndroidOrIos
+    ? configuredAnalytics(outsideSettings.analyticsUrl)
+    : undefined;
+  if (analytics) {
+    analytics.start().catch((e: unknown) => console.debug('analytics', e));
+    ads.setTestDevices(outsideSettings.adTestDevices).catch((e: unknown) => console.debug('ads', e));
+  }
+
+  appValues.versionApp = packageVersion;
+  if (os === 'android') appValues.androidSdkInt = androidSdkFromUserAgent(hints.userAgent);
+
+  const preferences = new LocalStoragePreferences();
+  appValues.sharedPreferences = preferences;
+  setPlatform({ os, preferences, analytics: analytics ?? configuredAnalytics(''), ads });
+
+  Routes.configureRoutes(router);
+  lockPortrait();
+
+  // The process-wide holders are made here, outside React, so no view's
+  // disposal (nor a development double mount) can close them.
+  const configCubit = new ConfigCubit({
+    preferences,
+    platformLocale: () => navigator.language,
+    live: { get: () => appValues.configApp, set: (c) => (appValues.configApp = c) },
+    onProblem: (problem) => {
+      // Shown once the texts are loaded: the first state decides the language.
+      queueMicrotask(() =>
+        ToastHelper.showToast(
+          problem === 'saveFailed' ? S.current.errorSettingsNotSaved : S.current.errorStoredSettingsReset,
+          ToastType.warning,
+        ),
+      );
+    },
+  });
+  configCubit.subscribe((s) => applyFrameState(s));
+  // Read before the first frame, so it already has the stored theme and language.
+  configCubit.initial();
+  applyFrameState(configCubit.state);
+  AppService.processSubject.subscribe(() => configCubit.initial());
+
+  void router.navigateTo('/');
+  bindBrowserBack(router as never);
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html lacks #root');
+  createRoot(root).render(<MyApp holders={{ configCubit }} analytics={analytics} />);
+  registerServiceWorker();
+}
+
+main();

@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('language of the browser', () => {
+  test.describe('Arabic', () => {
+    test.use({ locale: 'ar-SA' });
+    test('comes up in Arabic, right to left', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+      await expect(page.getByRole('button', { name: 'القائمة' })).toBeVisible();
+    });
+  });
+
+  test.describe('English', () => {
+    test.use({ locale: 'en-US' });
+    test('comes up in English, left to right', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    });
+  });
+});
+
+test('applies a stored dark English setting on the first frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'zelquin.appConfig',
+      's:' + JSON.stringify({ isDark: true, langLocale: 'en', themeApp: 1 }),
+    );
+  });
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.locator('html')).toHaveAttribute('data-brightness', 'dark');
+  const surface = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--surface'),
+  );
+  expect(surface.trim()).toBe('#252d3a');
+  const primary = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--primary'),
+  );
+  expect(primary.trim()).toBe('#0288d1');
+});
+
+test('survives a damaged stored setting', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('zelquin.appConfig', 's:{not json'));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'القائمة' })).toBeVisible();
+  await expect(page.getByRole('status')).toContainText('الإعدادات');
+});
+
+test('works offline after one load', async ({ page, context }) => {
+  await page.goto('/');
+  // Once the worker controls the page, the reload is served from its cache.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'القائمة' })).toBeVisible();
+  await context.setOffline(false);
+});
