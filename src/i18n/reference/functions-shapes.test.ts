@@ -158,11 +158,14 @@ describe('function and shape texts', () => {
     expect(ours[key]?.ar).toBe(text);
   });
 
-  it.each(Object.entries(ours))('%s is non-empty Arabic, Latin only as single formula letters', (_key, texts) => {
-    expect(texts.en.length).toBeGreaterThan(0);
-    expect(texts.ar).toMatch(/[\u0600-\u06FF]/);
-    expect(texts.ar).not.toMatch(/[A-Za-z]{2,}/);
-  });
+  it.each(Object.entries(ours))(
+    '%s is non-empty Arabic, Latin only as single formula letters',
+    (_key, texts) => {
+      expect(texts.en.length).toBeGreaterThan(0);
+      expect(texts.ar).toMatch(/[\u0600-\u06FF]/);
+      expect(texts.ar).not.toMatch(/[A-Za-z]{2,}/);
+    },
+  );
 
   it('share no key with each other or the law books', () => {
     const tables = [lawsTexts, functionsTexts, shapesTexts].map((t) => Object.keys(t));
