@@ -1,3 +1,161 @@
 import type { Texts } from '../types';
 
-export const lawsTexts = {} as const satisfies Record<string, Texts>;
+/**
+ * Titles, captions and glossary labels of the law books: algebra, calculus,
+ * series and the trigonometric laws. A key used by several books stands once,
+ * under the first book that uses it. Every text is exact, spaces included.
+ */
+export const lawsTexts = {
+  // Algebra
+  law_algebraic_1: { en: 'Powers', ar: 'القوى' },
+  bases: { en: 'Bases', ar: 'الأساسات' },
+  positive_real_numbers: { en: 'Positive real numbers', ar: 'أعداد حقيقية موجبة' },
+  powers: { en: 'Powers', ar: 'الأسس' },
+  relation_numbers: { en: 'Relation numbers', ar: 'أعداد نسبية' },
+  law_algebraic_2: { en: 'Roots', ar: 'الجذور' },
+  for_even_roots: { en: 'For even roots', ar: 'للجذور الزوجية' },
+  law_algebraic_3: { en: 'Logarithm', ar: 'اللوغاريتم' },
+  natural_number: { en: 'Natural number', ar: 'عدد طبيعي' },
+  definition_logarithm: { en: 'Definition of Logarithm', ar: 'تعريف اللوغاريتم' },
+  law_algebraic_7: { en: 'Factorial', ar: 'العاملي' },
+  law_algebraic_6: { en: 'Absolute Value', ar: 'القيمة المطلقة' },
+  law_algebraic_8: { en: 'Factoring Formulas', ar: 'قوانين التحليل إلى عوامل' },
+  real_numbers: { en: 'Real numbers', ar: 'أعداد حقيقية' },
+  law_algebraic_9: { en: 'Product Formulas', ar: 'قوانين النشر' },
+  whole_numbers: { en: 'Whole numbers', ar: 'أعداد صحيحة' },
+  law_algebraic_10: { en: 'Equations', ar: 'المعادلات' },
+  solutions: { en: 'Solutions', ar: 'الحلول' },
+  linear_equation: { en: 'Linear Equation', ar: 'المعادلة من الدرجة الأولى' },
+  quadratic_equation: { en: 'Quadratic Equation', ar: 'المعادلة من الدرجة الثانية' },
+  no_real_solutions: { en: 'No real solutions', ar: 'لا توجد حلول حقيقية' },
+  cubic_equation: { en: 'Cubic Equation', ar: 'المعادلة من الدرجة الثالثة' },
+  binomial_formula: { en: 'Binomial formula', ar: 'دستور ثنائي الحد' },
+  where: { en: 'Where', ar: 'حيث' },
+  are_binomial_coefficient: { en: 'are the binomial coefficient', ar: 'هي معاملات ثنائي الحد' },
+  if_n_is_odd: { en: 'if n is odd, then', ar: 'إذا كان n عدد فردي، عندئذ' },
+  if_n_is_even: { en: 'if n is even, then', ar: 'إذا كان n عدد زوجي، عندئذ' },
+  natural_logarithm: { en: 'Natural logarithm', ar: 'اللوغاريتم الطبيعي' },
+
+  // Differentiation
+  law_differential_1: { en: 'Derivation basics', ar: 'أساسيات الاشتقاق' },
+  law_differential_2: { en: 'Derivation of fractional functions', ar: 'اشتقاق التوابع الكسرية' },
+  law_differential_3: { en: 'Derive root functions', ar: 'اشتقاق توابع الجذور' },
+  law_differential_4: { en: 'Derivation of logarithmic functions', ar: 'اشتقاق التوابع اللوغاريتمية' },
+  law_differential_5: { en: 'Derivation of exponential functions', ar: 'اشتقاق التوابع الأسية' },
+  law_differential_6: { en: 'Derivation of trigonometric functions', ar: 'اشتقاق التوابع المثلثية' },
+  law_differential_7: {
+    en: 'Derivation of inverse trigonometric functions',
+    ar: 'اشتقاق التوابع المثلثية العكسية',
+  },
+
+  // Integration
+  law_indefinite_integral: { en: 'Indefinite integral', ar: 'التكامل غير المحدد' },
+  law_integrals_rational_functions: { en: 'Integrals of rational functions', ar: 'تكاملات التوابع الكسرية' },
+  law_integrals_irrational_functions: {
+    en: 'Integrals of irrational functions',
+    ar: 'تكاملات التوابع الجذرية',
+  },
+  law_integral_trigonometric_functions: {
+    en: 'Integrals of trigonometric functions',
+    ar: 'تكاملات التوابع المثلثية',
+  },
+  law_integral_4: { en: 'Integration of logarithmic functions', ar: 'تكامل التوابع اللوغاريتمية' },
+  law_integral_5: { en: 'Integration of exponential functions', ar: 'تكامل التوابع الأسية' },
+  law_integral_7: {
+    en: 'Inverse integration of trigonometric functions',
+    ar: 'تكامل التوابع المثلثية العكسية',
+  },
+  functions: { en: 'Functions', ar: 'توابع' },
+  independent_variable: { en: 'independent variable', ar: 'المتغير المستقل' },
+  indefinite_integral_function: { en: 'Indefinite integral of a function', ar: 'التكامل غير المحدد لتابع' },
+  derivative_function: { en: 'Derivative of a function', ar: 'مشتق تابع' },
+  real_constants: { en: 'Real Constants', ar: 'ثوابت حقيقية' },
+  natural_numbers: { en: 'Natural numbers', ar: 'أعداد طبيعية' },
+  method_substitution: { en: 'Method Substitution', ar: 'التكامل بالتعويض' },
+  integration_by_parts: { en: 'Integration by parts', ar: 'التكامل بالتجزئة' },
+  differentiable_functions: { en: 'are differentiable functions', ar: 'توابع قابلة للاشتقاق' },
+
+  // Limits
+  is_continuous_at: { en: 'is continuous at', ar: 'مستمر عند' },
+  argument: { en: 'Argument', ar: 'المتغير' },
+
+  // Series
+  arithmetic_series: { en: 'Arithmetic Series', ar: 'المتسلسلة الحسابية' },
+  initial_term: { en: 'Initial Term', ar: 'الحد الأول' },
+  nth_term: { en: 'Nth Term', ar: 'الحد النوني' },
+  difference_between_successive_term: {
+    en: 'Difference between successive term',
+    ar: 'الفرق بين حدين متتاليين',
+  },
+  number_terms_series: { en: 'Number of terms in the series', ar: 'عدد حدود المتسلسلة' },
+  sum_first_n_terms: { en: 'Sum of the first n terms', ar: 'مجموع أول n حد' },
+  geometric_series: { en: 'Geometric Series', ar: 'المتسلسلة الهندسية' },
+  common_ratio: { en: 'Common ratio', ar: 'الأساس' },
+  sum_infinity: { en: 'Sum to infinity', ar: 'المجموع اللانهائي' },
+  finite_series: { en: 'Finite Series', ar: 'متسلسلات منتهية' },
+  infinite_series: { en: 'Infinite Series', ar: 'متسلسلات غير منتهية' },
+  sequence: { en: 'Sequence', ar: 'متتالية' },
+  taylor_maclaurin_series: { en: 'Taylor and Maclaurin Series', ar: 'متسلسلتا تايلور وماكلورين' },
+  whole_number: { en: 'Whole number', ar: 'عدد صحيح' },
+  differentiable_function: { en: 'Differentiable function', ar: 'تابع قابل للاشتقاق' },
+  remainder_term: { en: 'Remainder term', ar: 'حد الباقي' },
+  power_series_for_function: {
+    en: 'Power Series Expansions for Some Functions',
+    ar: 'نشر بعض التوابع في متسلسلات قوى',
+  },
+  real_number: { en: 'Real number', ar: 'عدد حقيقي' },
+  binomial_series: { en: 'Binomial Series', ar: 'متسلسلة ثنائي الحد' },
+  combinations: { en: 'Combinations', ar: 'التوافيق' },
+  fourier_series: { en: 'Fourier Series', ar: 'متسلسلة فورييه' },
+  integrable_function: { en: 'integrable function', ar: 'تابع قابل للمكاملة' },
+  fourier_coefficients: { en: 'fourier coefficients', ar: 'معاملات فورييه' },
+  taylor_series: { en: 'Taylor series', ar: 'متسلسلة تايلور' },
+  maclaurin_series: { en: 'Maclaurin series', ar: 'متسلسلة ماكلورين' },
+  nth_partial_sum: { en: 'Nth partial sum', ar: 'المجموع الجزئي النوني' },
+  convergence_infinite_series: { en: 'convergence of infinite series', ar: 'تقارب متسلسلة غير منتهية ' },
+
+  // Trigonometric laws
+  radian_degree_measures_angles: {
+    en: 'Radian and Degree Measures of Angles',
+    ar: 'قياس الزوايا بالراديان وبالدرجات',
+  },
+  unit_circle: { en: 'Unit circle', ar: 'دائرة الوحدة' },
+  signs_trigonometric_functions: { en: 'Signs of Trigonometric Functions', ar: 'إشارات التوابع المثلثية' },
+  important_formulas: { en: 'Important Formulas', ar: 'علاقات مهمة' },
+  periodicity_trigonometric_functions: {
+    en: 'Periodicity of Trigonometric Functions',
+    ar: 'دورية التوابع المثلثية',
+  },
+  relations_between_trigonometric_functions: {
+    en: 'Relations between Trigonometric Functions',
+    ar: 'العلاقات بين التوابع المثلثية',
+  },
+  addition_subtraction_formulas: { en: 'Addition and Subtraction Formulas', ar: 'قوانين الجمع والطرح' },
+  double_angle_formulas: { en: 'Double Angle Formulas', ar: 'قوانين ضعف الزاوية' },
+  multiple_angle_formulas: { en: 'Multiple Angle Formulas', ar: 'قوانين مضاعفات الزاوية' },
+  half_angle_formulas: { en: 'Half Angle Formulas', ar: 'قوانين نصف الزاوية' },
+  half_angle_tangent_identities: {
+    en: 'Half Angle Tangent Identities',
+    ar: 'العلاقات بدلالة ظل نصف الزاوية',
+  },
+  transformation_trigonometric_expressions_product: {
+    en: 'Transformation of Trigonometric Expressions to Product',
+    ar: 'تحويل العبارات المثلثية إلى جداء',
+  },
+  transformation_trigonometric_expressions_sum: {
+    en: 'Transformation of Trigonometric Expressions to Sum',
+    ar: 'تحويل العبارات المثلثية إلى مجموع',
+  },
+  powers_trigonometric_functions: { en: 'Powers of Trigonometric Functions', ar: 'قوى التوابع المثلثية' },
+  period: { en: 'Period', ar: 'الدور' },
+  // The periods, as plain captions: "or" is a word, not a formula.
+  period_two_pi: { en: '2π or 360°', ar: '2π أو 360°' },
+  period_pi: { en: 'π or 180°', ar: 'π أو 180°' },
+  quadrant: { en: 'Quadrant', ar: 'الربع' },
+  first: { en: 'I', ar: 'الأول' },
+  second: { en: 'II', ar: 'الثاني' },
+  third: { en: 'III', ar: 'الثالث' },
+  fourth: { en: 'IV', ar: 'الرابع' },
+  degrees: { en: 'Degrees', ar: 'الدرجات' },
+  radians: { en: 'Radians', ar: 'الراديان' },
+} as const satisfies Record<string, Texts>;
