@@ -37,7 +37,7 @@ const NAME_ARGUMENT = new Set(['\\operatorname', '\\mathrm', '\\text', '\\mathbb
 const OPERATOR_NAMES: Readonly<Record<string, string>> = {
   arcsec: '\\arcsec',
   arccsc: '\\arccsc',
-  arccot: '\\arccot',
+  arccot: '\\arcctg',
   arcosh: '\\arcosh',
   arsinh: '\\arsinh',
   artanh: '\\artanh',
