@@ -131,6 +131,12 @@ export function prepare(tex: string, values: Readonly<Record<string, number>>): 
         i = a.next;
       } else if (t === '^') {
         const a = readArgument(ts, i + 1);
+        if (a.arg.length === 1 && a.arg[0] === '\\circ') {
+          // The engine folds whole turns of degrees away (360° reads as 0), so degrees become radians here.
+          out.push('\\times\\frac{\\pi}{180}');
+          i = a.next;
+          continue;
+        }
         out.push('^');
         emitArgument(a.arg);
         i = a.next;
