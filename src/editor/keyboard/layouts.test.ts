@@ -12,7 +12,15 @@ import {
   symbolConfigs,
 } from './layouts';
 
-const all = [headerConfigs, numberConfigs, footerConfigs, ...functionConfigs, ...symbolConfigs, ...letterConfigs, ...greekConfigs];
+const all = [
+  headerConfigs,
+  numberConfigs,
+  footerConfigs,
+  ...functionConfigs,
+  ...symbolConfigs,
+  ...letterConfigs,
+  ...greekConfigs,
+];
 const keys = all.flat();
 
 /** A key in a few characters: its kind's content and its flex. */
@@ -35,7 +43,15 @@ const faces = (row: KeyRow) => row.map(face);
 
 describe('key tables', () => {
   it('has the header, digit and footer rows in order', () => {
-    expect(faces(headerConfigs)).toEqual(['FUNCTIONS*3', '=*3', '×*3', '÷*3', '+*3', '−*3', 'MORE_SYMBOLS*3']);
+    expect(faces(headerConfigs)).toEqual([
+      'FUNCTIONS*3',
+      '=*3',
+      '×*3',
+      '÷*3',
+      '+*3',
+      '−*3',
+      'MORE_SYMBOLS*3',
+    ]);
     expect(faces(numberConfigs)).toEqual([...'1234567890']);
     expect(faces(footerConfigs)).toEqual([
       'ENGLISH_LETTER',
@@ -118,19 +134,24 @@ describe('key tables', () => {
   it.each([
     ['Latin', letterConfigs, 'qwertyuiop', 'asdfghjkl', 'zxcvbnm'],
     ['Greek', greekConfigs, 'ϕςερτυθιοπ', 'ασδφγηξκλ', 'ζχψωβνμ'],
-  ])('has three %s letter rows with shift and delete of flex 2 around the last', (_name, rows, r1, r2, r3) => {
-    const small = (row: KeyRow) => row.flatMap((k) => (k.name === 'LETTER' ? [k.values[0]] : [])).join('');
-    expect(rows.map(small)).toEqual([r1, r2, r3]);
-    expect(rows.flat().every((k) => k.name !== 'LETTER' || k.flex === 1)).toBe(true);
-    const last = faces(rows[2]!);
-    expect([last[0], last.at(-1)]).toEqual(['SHIFT*2', 'DELETE*2']);
-  });
+  ])(
+    'has three %s letter rows with shift and delete of flex 2 around the last',
+    (_name, rows, r1, r2, r3) => {
+      const small = (row: KeyRow) => row.flatMap((k) => (k.name === 'LETTER' ? [k.values[0]] : [])).join('');
+      expect(rows.map(small)).toEqual([r1, r2, r3]);
+      expect(rows.flat().every((k) => k.name !== 'LETTER' || k.flex === 1)).toBe(true);
+      const last = faces(rows[2]!);
+      expect([last[0], last.at(-1)]).toEqual(['SHIFT*2', 'DELETE*2']);
+    },
+  );
 
   it('shifts Greek letters to Greek capitals, Σ and Φ from two keys each', () => {
     const capitals = greekConfigs.flat().flatMap((k) => (k.name === 'LETTER' ? [k.values[1]] : []));
     expect(capitals.every((c) => c.codePointAt(0)! >= 0x391 && c.codePointAt(0)! <= 0x3a9)).toBe(true);
     expect(capitals.filter((c) => c === 'Σ')).toHaveLength(2);
     expect(capitals.filter((c) => c === 'Φ')).toHaveLength(2);
-    expect(letterConfigs.flat().flatMap((k) => (k.name === 'LETTER' ? [k.values.join('')] : []))).toContain('qQ');
+    expect(letterConfigs.flat().flatMap((k) => (k.name === 'LETTER' ? [k.values.join('')] : []))).toContain(
+      'qQ',
+    );
   });
 });

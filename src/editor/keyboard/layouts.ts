@@ -16,8 +16,19 @@ import {
   type SymbolsKeyboardButton,
 } from './keys';
 
-const { BRACES, BRACKETS, TOP, BOTTOM, OVER_SET, UNDER_SET, LIMIT_START, LIMIT_END, PARTIAL_BOTTOM, PARTIAL_TOP, MATRIX } =
-  TeXArg;
+const {
+  BRACES,
+  BRACKETS,
+  TOP,
+  BOTTOM,
+  OVER_SET,
+  UNDER_SET,
+  LIMIT_START,
+  LIMIT_END,
+  PARTIAL_BOTTOM,
+  PARTIAL_TOP,
+  MATRIX,
+} = TeXArg;
 const tex = String.raw;
 
 function action(a: A, flex?: number): ActionKeyboardButton {
@@ -28,7 +39,12 @@ function num(text: string, flex?: number): NumberAndOperatorKeyboardButton {
   return flex === undefined ? { name: 'NUMBER', text } : { name: 'NUMBER', text, flex };
 }
 
-function fn(label: string, expression: string, args: readonly TeXArg[], fontSize: number): FunctionKeyboardButton {
+function fn(
+  label: string,
+  expression: string,
+  args: readonly TeXArg[],
+  fontSize: number,
+): FunctionKeyboardButton {
   return { name: 'FUNCTION', label, expression, args, fontSize };
 }
 

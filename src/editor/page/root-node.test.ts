@@ -6,12 +6,22 @@ import { fallbackTheme, LineFormatError, newLineTheme } from './root-theme';
 
 const raw = String.raw;
 // x over an empty denominator
-const tree = texNode([texLeaf('x'), texFunction(raw`\frac`, [TeXArg.BRACES, TeXArg.BRACES], { argNodes: [texNode([texLeaf('1')]), texNode([])] })], 2);
+const tree = texNode(
+  [
+    texLeaf('x'),
+    texFunction(raw`\frac`, [TeXArg.BRACES, TeXArg.BRACES], {
+      argNodes: [texNode([texLeaf('1')]), texNode([])],
+    }),
+  ],
+  2,
+);
 
 describe('RootNode', () => {
   it('writes its keys in order, a tree as its TeX with the box in empty places', () => {
     const line = new RootNode('id-1', tree, fallbackTheme);
-    expect(line.toJson()).toBe(`{"id":"id-1","tex":${JSON.stringify(raw`x\frac{1}{\Box}`)},"theme":${fallbackTheme.toJson()},"isFormula":true}`);
+    expect(line.toJson()).toBe(
+      `{"id":"id-1","tex":${JSON.stringify(raw`x\frac{1}{\Box}`)},"theme":${fallbackTheme.toJson()},"isFormula":true}`,
+    );
   });
 
   it('gives a tree as LaTeX without boxes, and a stored text unchanged', () => {

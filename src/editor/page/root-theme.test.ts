@@ -48,7 +48,10 @@ describe('RootTheme', () => {
   });
 
   it('accepts any number for the real keys', () => {
-    expect(RootTheme.fromJson({ fontSize: 31, verticalSpacing: 0.25 })).toMatchObject({ fontSize: 31, verticalSpacing: 0.25 });
+    expect(RootTheme.fromJson({ fontSize: 31, verticalSpacing: 0.25 })).toMatchObject({
+      fontSize: 31,
+      verticalSpacing: 0.25,
+    });
   });
 
   it.each([
@@ -65,7 +68,8 @@ describe('RootTheme', () => {
   it('keeps its id through any number of changes, and leaves omitted fields alone', () => {
     let theme = newLineTheme(false);
     const { id } = theme;
-    for (let size = 10; size <= 40; size++) theme = theme.copyWith({ fontSize: size, isBold: size % 2 === 0 });
+    for (let size = 10; size <= 40; size++)
+      theme = theme.copyWith({ fontSize: size, isBold: size % 2 === 0 });
     expect(theme.id).toBe(id);
     expect(theme).toMatchObject({ fontSize: 40, isBold: true, texColor: '0xff000000', horizontalSpacing: 8 });
     expect(theme.copyWith({})).toEqual(theme);

@@ -132,7 +132,10 @@ export const fallbackTheme = new RootTheme();
  * and black otherwise. A formula line keeps align and direction 0; a text
  * line's are chosen by its script.
  */
-export function newLineTheme(isDark: boolean, placement: { align?: number; direction?: number } = {}): RootTheme {
+export function newLineTheme(
+  isDark: boolean,
+  placement: { align?: number; direction?: number } = {},
+): RootTheme {
   return new RootTheme({ ...placement, id: uuidV4(), texColor: isDark ? WHITE_TEXT : BLACK_TEXT });
 }
 

@@ -4,7 +4,18 @@ import { katexError } from './testing';
 import { CURSOR, TeXArg, texFunction, texLeaf, texNode, matrixArgs, type TeX } from './tex';
 import katex from 'katex';
 
-const { BRACES, BRACKETS, TOP, BOTTOM, OVER_SET, UNDER_SET, LIMIT_START, LIMIT_END, PARTIAL_BOTTOM, PARTIAL_TOP } = TeXArg;
+const {
+  BRACES,
+  BRACKETS,
+  TOP,
+  BOTTOM,
+  OVER_SET,
+  UNDER_SET,
+  LIMIT_START,
+  LIMIT_END,
+  PARTIAL_BOTTOM,
+  PARTIAL_TOP,
+} = TeXArg;
 const raw = String.raw;
 const row = (...children: TeX[]) => texNode(children);
 const leaves = (...texts: string[]) => texts.map(texLeaf);
@@ -16,7 +27,11 @@ describe('printing', () => {
     ['frac', texFunction(raw`\frac`, [BRACES, BRACES]), raw`\frac{\Box}{\Box}`],
     ['root', texFunction(raw`\sqrt`, [BRACKETS, BRACES]), raw`\sqrt[\Box]{\Box}`],
     ['limit', texFunction('', [LIMIT_START, LIMIT_END]), raw`{\lim_{{\Box}\rightarrow{\Box}}}`],
-    ['over-under', texFunction(raw`\overset`, [BRACES, UNDER_SET, OVER_SET]), raw`\overset{\Box}{\underset{\Box}{\Box}}`],
+    [
+      'over-under',
+      texFunction(raw`\overset`, [BRACES, UNDER_SET, OVER_SET]),
+      raw`\overset{\Box}{\underset{\Box}{\Box}}`,
+    ],
     ['partial', texFunction('', [PARTIAL_BOTTOM, PARTIAL_TOP]), raw`{\frac{\partial{\Box}}{\partial{\Box}}}`],
     ['power', texFunction('^', [BRACES]), raw`^{\Box}`],
     ['integral', texFunction(raw`\int`, [BOTTOM, TOP]), raw`\int_{\Box}^{\Box}`],
@@ -47,7 +62,9 @@ describe('printing', () => {
 
   it('prints a new fraction with the caret in its numerator', () => {
     const frac = texFunction(raw`\frac`, [BRACES, BRACES], { argNodes: [row(CURSOR), row()] });
-    expect(buildTeXString(row(frac), { cursorColor: 0xffff0000 })).toBe(raw`\frac{\textcolor{#ff0000}{\cursor}}{\Box}`);
+    expect(buildTeXString(row(frac), { cursorColor: 0xffff0000 })).toBe(
+      raw`\frac{\textcolor{#ff0000}{\cursor}}{\Box}`,
+    );
   });
 
   it.each([
@@ -60,7 +77,9 @@ describe('printing', () => {
   });
 
   it('fails to print the caret without a colour, and never prints it when the tree has none', () => {
-    expect(() => buildTeXString(row(texLeaf('x'), CURSOR))).toThrow('Cursor.buildString() called without a cursorColor.');
+    expect(() => buildTeXString(row(texLeaf('x'), CURSOR))).toThrow(
+      'Cursor.buildString() called without a cursorColor.',
+    );
     const tree = row(texLeaf('x'), texFunction(raw`\frac`, [BRACES, BRACES]));
     expect(buildTeXString(tree, { cursorColor: 0xff000000 })).not.toContain(raw`\cursor`);
   });
@@ -74,8 +93,12 @@ describe('printing', () => {
 describe('scripts that meet', () => {
   const int = (lower: string, upper: string) =>
     texFunction(raw`\int`, [BOTTOM, TOP], { argNodes: [row(texLeaf(lower)), row(texLeaf(upper))] });
-  const overbrace = texFunction(raw`\overbrace`, [BRACES, TOP], { argNodes: [row(texLeaf('a')), row(texLeaf('n'))] });
-  const underbrace = texFunction(raw`\underbrace`, [BRACES, BOTTOM], { argNodes: [row(texLeaf('a')), row(texLeaf('n'))] });
+  const overbrace = texFunction(raw`\overbrace`, [BRACES, TOP], {
+    argNodes: [row(texLeaf('a')), row(texLeaf('n'))],
+  });
+  const underbrace = texFunction(raw`\underbrace`, [BRACES, BOTTOM], {
+    argNodes: [row(texLeaf('a')), row(texLeaf('n'))],
+  });
   const subsup = texFunction('', [BOTTOM, TOP], { argNodes: [row(texLeaf('i')), row(texLeaf('j'))] });
   const prime = texLeaf("'");
 
@@ -100,8 +123,16 @@ describe('scripts that meet', () => {
     ['a subscript then a power', [texLeaf('x'), sub(texLeaf('1')), pow(texLeaf('2'))], raw`x_{1}^{2}`],
     ['a power then a subscript', [texLeaf('x'), pow(texLeaf('2')), sub(texLeaf('1'))], raw`x^{2}_{1}`],
     ['primes, then a power', [texLeaf('x'), prime, prime, pow(texLeaf('2'))], raw`x''^{2}`],
-    ['a power after a space', [texLeaf('x'), pow(texLeaf('2')), texLeaf(raw`\;`), pow(texLeaf('3'))], raw`x^{2}\;^{3}`],
-    ['a power after a fraction', [texFunction(raw`\frac`, [BRACES, BRACES]), pow(texLeaf('2'))], raw`\frac{\Box}{\Box}^{2}`],
+    [
+      'a power after a space',
+      [texLeaf('x'), pow(texLeaf('2')), texLeaf(raw`\;`), pow(texLeaf('3'))],
+      raw`x^{2}\;^{3}`,
+    ],
+    [
+      'a power after a fraction',
+      [texFunction(raw`\frac`, [BRACES, BRACES]), pow(texLeaf('2'))],
+      raw`\frac{\Box}{\Box}^{2}`,
+    ],
   ])('leaves %s alone', (_name, children, expected) => {
     const tex = buildTeXString(row(...children));
     expect(tex).toBe(expected);
@@ -109,7 +140,9 @@ describe('scripts that meet', () => {
   });
 
   it('counts the caret as an atom of its own', () => {
-    const tex = buildTeXString(row(texLeaf('x'), pow(texLeaf('2')), CURSOR, pow(texLeaf('3'))), { cursorColor: 0xff000000 });
+    const tex = buildTeXString(row(texLeaf('x'), pow(texLeaf('2')), CURSOR, pow(texLeaf('3'))), {
+      cursorColor: 0xff000000,
+    });
     expect(tex).toBe(raw`x^{2}\textcolor{#000000}{\cursor}^{3}`);
     expect(katexError(tex)).toBeNull();
   });
@@ -153,16 +186,28 @@ describe('leaves', () => {
   });
 
   it('keeps "]" inside a root index', () => {
-    const root = texFunction(raw`\sqrt`, [BRACKETS, BRACES], { argNodes: [row(texLeaf(']')), row(texLeaf('y'))] });
+    const root = texFunction(raw`\sqrt`, [BRACKETS, BRACES], {
+      argNodes: [row(texLeaf(']')), row(texLeaf('y'))],
+    });
     const tex = buildString(root);
     expect(drawn(tex)).toBe(']y');
   });
 
   it.each<[string, TeX[], string]>([
-    ['another root', [texFunction(raw`\sqrt`, [BRACKETS, BRACES], { argNodes: [row(texLeaf('a')), row(texLeaf('b'))] })], raw`\sqrt[{\sqrt[a]{b}}]{c}`],
-    ['a limit and a letter', [texFunction('', [LIMIT_START, LIMIT_END]), texLeaf('x'), texLeaf('²')], raw`\sqrt[{{\lim_{{\Box}\rightarrow{\Box}}}x{²}}]{c}`],
+    [
+      'another root',
+      [texFunction(raw`\sqrt`, [BRACKETS, BRACES], { argNodes: [row(texLeaf('a')), row(texLeaf('b'))] })],
+      raw`\sqrt[{\sqrt[a]{b}}]{c}`,
+    ],
+    [
+      'a limit and a letter',
+      [texFunction('', [LIMIT_START, LIMIT_END]), texLeaf('x'), texLeaf('²')],
+      raw`\sqrt[{{\lim_{{\Box}\rightarrow{\Box}}}x{²}}]{c}`,
+    ],
   ])('braces a root index holding %s', (_name, index, expected) => {
-    const root = texFunction(raw`\sqrt`, [BRACKETS, BRACES], { argNodes: [row(...index), row(texLeaf('c'))] });
+    const root = texFunction(raw`\sqrt`, [BRACKETS, BRACES], {
+      argNodes: [row(...index), row(texLeaf('c'))],
+    });
     const tex = buildString(root);
     expect(tex).toBe(expected);
     expect(katexError(tex)).toBeNull();
@@ -197,7 +242,11 @@ describe('leaves', () => {
     const failures: string[] = [];
     const neighbours = (leaf: string) => [
       row(texLeaf('x'), texLeaf(leaf), texLeaf('5')),
-      row(texFunction(raw`\sqrt`, [BRACKETS, BRACES], { argNodes: [row(texLeaf(leaf), texLeaf(leaf)), row(texLeaf('y'))] })),
+      row(
+        texFunction(raw`\sqrt`, [BRACKETS, BRACES], {
+          argNodes: [row(texLeaf(leaf), texLeaf(leaf)), row(texLeaf('y'))],
+        }),
+      ),
       row(texLeaf('x'), pow(texLeaf('2')), texLeaf(leaf), pow(texLeaf('3'))),
     ];
     for (const [from, to] of BLOCKS) {

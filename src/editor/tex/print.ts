@@ -145,7 +145,8 @@ const BY_CODE = /[\u0300-\u036f\p{Cc}\u2028\u2029\ue000-\uf8ff]|\p{Cs}/u;
  * Superscript and subscript characters (², ₙ, ᵃ) are scripts to KaTeX, so
  * they would stack on a script before them; braced, each stands alone.
  */
-const SCRIPT_CHAR = /[\u00b2\u00b3\u00b9\u02b0-\u02b8\u02e0-\u02e4\u1d2c-\u1d6a\u1d9b-\u1dbf\u2070-\u209f\u2c7c\u2c7d]/;
+const SCRIPT_CHAR =
+  /[\u00b2\u00b3\u00b9\u02b0-\u02b8\u02e0-\u02e4\u1d2c-\u1d6a\u1d9b-\u1dbf\u2070-\u209f\u2c7c\u2c7d]/;
 
 export function leafTeX(expression: string): string {
   if (COMMAND_LEAF.test(expression) || PRIMES.test(expression)) return expression;

@@ -33,7 +33,11 @@ describe('typing', () => {
     ['subscript before superscript', ['subsup', 'i', '→', 'j'], '_{i}^{j|}'],
     ['a limit', ['lim', 'x', '→', '0', '→', 'f'], raw`{\lim_{{x}\rightarrow{0}}}f|`],
     ['a root index, then the radicand', ['root', '3', '→', 'x'], raw`\sqrt[3]{x|}`],
-    ['a 2 by 2 matrix cell by cell', ['matrix', 'a', '→', 'b', '→', 'c', '→', 'd'], raw`{\begin{bmatrix}a&b\\c&d|\\\end{bmatrix}}`],
+    [
+      'a 2 by 2 matrix cell by cell',
+      ['matrix', 'a', '→', 'b', '→', 'c', '→', 'd'],
+      raw`{\begin{bmatrix}a&b\\c&d|\\\end{bmatrix}}`,
+    ],
   ])('%s', (_name, keys, expected) => {
     expect(typed(...keys)).toBe(expected);
   });
@@ -50,14 +54,30 @@ describe('typing', () => {
 
 describe('moving and deleting', () => {
   it.each<[string, string[], string]>([
-    ['right into a function from its left', ['frac', '1', '→', '2', '→', '←', '←', '←', '←', '←', '→'], raw`\frac{|1}{2}`],
+    [
+      'right into a function from its left',
+      ['frac', '1', '→', '2', '→', '←', '←', '←', '←', '←', '→'],
+      raw`\frac{|1}{2}`,
+    ],
     ['left into a function at its end', ['frac', '1', '→', '2', '→', '←'], raw`\frac{1}{2|}`],
     ['left from a first argument to before the function', ['a', 'frac', '←'], raw`a|\frac{\Box}{\Box}`],
     ['left from a second argument to the end of the first', ['frac', '1', '→', '←'], raw`\frac{1|}{\Box}`],
     ['delete at the start of a numerator removes the fraction', ['a', 'frac', '1', '←', '⌫'], 'a|'],
-    ['delete at the start of a denominator goes to the end of the numerator', ['frac', '1', '→', '⌫'], raw`\frac{1|}{\Box}`],
-    ['delete with a fraction on the left goes into its denominator', ['frac', '1', '→', '2', '→', '⌫'], raw`\frac{1}{2|}`],
-    ['delete empties a fraction row by row, then removes it', ['frac', '1', '→', '2', '→', '⌫', '⌫', '⌫', '⌫', '⌫'], '|'],
+    [
+      'delete at the start of a denominator goes to the end of the numerator',
+      ['frac', '1', '→', '⌫'],
+      raw`\frac{1|}{\Box}`,
+    ],
+    [
+      'delete with a fraction on the left goes into its denominator',
+      ['frac', '1', '→', '2', '→', '⌫'],
+      raw`\frac{1}{2|}`,
+    ],
+    [
+      'delete empties a fraction row by row, then removes it',
+      ['frac', '1', '→', '2', '→', '⌫', '⌫', '⌫', '⌫', '⌫'],
+      '|',
+    ],
     ['right at the end of the top row', ['x', '→'], 'x|'],
     ['left at the start of the top row', ['x', '←', '←'], '|x'],
     ['delete at the start of the top row', ['x', '←', '⌫'], '|x'],
@@ -77,8 +97,16 @@ describe('moving and deleting', () => {
 
   it.each<[string, string[], string]>([
     ['a power after an integral', ['int', '→', '→', 'pow', '2'], raw`\int_{\Box}^{\Box}{}^{2}`],
-    ['a power after an overbrace', ['overbrace', 'a', '→', 'n', '→', 'pow', '2'], raw`\overbrace{a}^{n}{}^{2}`],
-    ['a subscript after an underbrace', ['underbrace', 'a', '→', 'n', '→', 'sub', '2'], raw`\underbrace{a}_{n}{}_{2}`],
+    [
+      'a power after an overbrace',
+      ['overbrace', 'a', '→', 'n', '→', 'pow', '2'],
+      raw`\overbrace{a}^{n}{}^{2}`,
+    ],
+    [
+      'a subscript after an underbrace',
+      ['underbrace', 'a', '→', 'n', '→', 'sub', '2'],
+      raw`\underbrace{a}_{n}{}_{2}`,
+    ],
     ['a subscript after a subscript', ['x', 'sub', '1', '→', 'sub', '2'], raw`x_{1}{}_{2}`],
     ['both scripts after a sum', ['sum', '→', '→', 'subsup'], raw`\sum_{\Box}^{\Box}{}_{\Box}^{\Box}`],
     // The prime key puts thick spaces around the prime; deleting the first brings it to the power.
@@ -173,7 +201,9 @@ describe('submitting and taking back', () => {
     type(cubit, 'x', '⏎');
     expect(page.roots[0]!.theme).toBe(fallbackTheme);
     expect(page.roots[0]!.isFormula).toBe(true);
-    expect(page.roots[0]!.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(page.roots[0]!.id).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 
   it('replaces the formula being typed with a line taken back, caret where it last stood in the top row', () => {

@@ -12,7 +12,15 @@ import type { EditorPort, EventEditor } from '../page/editor-port';
 import { RootNode } from '../page/root-node';
 import { fallbackTheme, type RootTheme } from '../page/root-theme';
 import { functionIn, replaceRow, rowAt, withChild, type CaretPath } from './path';
-import { addTeX, isRootEmpty, remove, removeCursor, setCursor, shiftCursorLeft, shiftCursorRight } from './row';
+import {
+  addTeX,
+  isRootEmpty,
+  remove,
+  removeCursor,
+  setCursor,
+  shiftCursorLeft,
+  shiftCursorRight,
+} from './row';
 import {
   EMPTY_ROW,
   NavigationState,

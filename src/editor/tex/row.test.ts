@@ -1,6 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { addTeX, isRootEmpty, remove, removeCursor, setCursor, shiftCursorLeft, shiftCursorRight } from './row';
-import { CURSOR, NavigationState, TeXArg, texFunction, texLeaf, texNode, type TeX, type TeXNode } from './tex';
+import {
+  addTeX,
+  isRootEmpty,
+  remove,
+  removeCursor,
+  setCursor,
+  shiftCursorLeft,
+  shiftCursorRight,
+} from './row';
+import {
+  CURSOR,
+  NavigationState,
+  TeXArg,
+  texFunction,
+  texLeaf,
+  texNode,
+  type TeX,
+  type TeXNode,
+} from './tex';
 
 const frac = texFunction(String.raw`\frac`, [TeXArg.BRACES, TeXArg.BRACES]);
 const x = texLeaf('x');
@@ -38,11 +55,14 @@ describe('row caret operations', () => {
     ['right', shiftCursorRight, row(x, '|', frac), texNode([x, frac], 2)],
     ['left', shiftCursorLeft, row(x, frac, '|'), texNode([x, frac], 1)],
     ['delete', remove, row(x, frac, '|'), texNode([x, frac], 1)],
-  ])('%s past a function takes the caret out beside it and keeps the function', (_name, op, before, after) => {
-    const result = op(before);
-    expect(result.state).toBe(NavigationState.func);
-    expect(result.row).toEqual(after);
-  });
+  ])(
+    '%s past a function takes the caret out beside it and keeps the function',
+    (_name, op, before, after) => {
+      const result = op(before);
+      expect(result.state).toBe(NavigationState.func);
+      expect(result.row).toEqual(after);
+    },
+  );
 
   it('inserts in front of the caret and moves past what it inserted', () => {
     expect(addTeX(row(x, '|'), y)).toEqual(row(x, y, '|'));

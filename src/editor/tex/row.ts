@@ -49,7 +49,8 @@ export function remove(row: TeXNode): RowStep {
   const k = row.caretIndex;
   if (k === 0) return { state: NavigationState.end, row };
   const without = removeAt(row.children, k);
-  if (without[k - 1]?.kind === 'function') return { state: NavigationState.func, row: texNode(without, k - 1) };
+  if (without[k - 1]?.kind === 'function')
+    return { state: NavigationState.func, row: texNode(without, k - 1) };
   return { state: NavigationState.success, row: setCursor(texNode(removeAt(without, k - 1), k - 1)) };
 }
 
@@ -64,7 +65,8 @@ export function isRootEmpty(row: TeXNode): boolean {
 }
 
 function step(without: readonly TeX[], passed: number, caretIndex: number): RowStep {
-  if (without[passed]?.kind === 'function') return { state: NavigationState.func, row: texNode(without, caretIndex) };
+  if (without[passed]?.kind === 'function')
+    return { state: NavigationState.func, row: texNode(without, caretIndex) };
   return { state: NavigationState.success, row: setCursor(texNode(without, caretIndex)) };
 }
 

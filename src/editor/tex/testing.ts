@@ -84,7 +84,8 @@ const functionKey = (label: string) => {
   return key;
 };
 const symbolKey = (tex: string) => allKeys.find((k) => k.name === 'SYMBOLS' && k.tex === tex)!;
-const actionKey = (action: KeyboardActionName) => allKeys.find((k) => k.name === 'ACTIONS' && k.action === action)!;
+const actionKey = (action: KeyboardActionName) =>
+  allKeys.find((k) => k.name === 'ACTIONS' && k.action === action)!;
 
 /** Short names for keys in test tables. */
 export const KEY: Readonly<Record<string, KeyboardButtonConfig>> = {
