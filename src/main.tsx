@@ -21,6 +21,8 @@ import { outsideSettings } from './platform/settings';
 import { ToastHelper, ToastType } from './ui/toast';
 import { S } from './i18n/S';
 import { registerServiceWorker } from './app/service-worker';
+import { setUpRecordStore, equationsDb } from './app/storage';
+import { EditorCubit } from './editor/page/editor-cubit';
 
 function main(): void {
   const hints = currentDeviceHints();
@@ -30,6 +32,8 @@ function main(): void {
   // The ad SDK starts without being awaited; its failure holds nothing up.
   const ads = new NoAdsSdk();
   ads.initialize().catch((e: unknown) => console.debug('ads', e));
+
+  setUpRecordStore();
 
   if (os === 'windows') setUpDesktopWindow();
   else document.title = 'Zelquin';
@@ -73,13 +77,14 @@ function main(): void {
   configCubit.initial();
   applyFrameState(configCubit.state);
   AppService.processSubject.subscribe(() => configCubit.initial());
+  const editorCubit = new EditorCubit({ groups: equationsDb, isDark: () => appValues.configApp.isDark });
 
   void router.navigateTo('/');
   bindBrowserBack(router as never);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html lacks #root');
-  createRoot(root).render(<MyApp holders={{ configCubit }} analytics={analytics} />);
+  createRoot(root).render(<MyApp holders={{ configCubit, editorCubit }} analytics={analytics} />);
   registerServiceWorker();
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { S } from '../i18n/S';
 import { appValues } from '../app/process';
+import { EditorPage } from '../editor/views/editor-page';
 
 /** The home frame: app bar and drawer; the editor screen lands in its body. */
 export function HomeFrame() {
@@ -20,7 +21,9 @@ export function HomeFrame() {
         </button>
         <h1 className="zq-appbar-title">{S.current.applicationMainTitle}</h1>
       </header>
-      <main className="zq-home-body" />
+      <main className="zq-home-body">
+        <EditorPage />
+      </main>
       {drawerOpen && (
         <div
           className="zq-drawer-barrier"

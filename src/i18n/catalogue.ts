@@ -1,11 +1,12 @@
 import type { Texts } from './types';
-import { interfaceTexts, errorTexts } from './interface-texts';
+import { interfaceTexts, errorTexts, accessibilityTexts } from './interface-texts';
 import { referenceTexts } from './reference-texts';
 import type { MessageLookup } from './lookup';
 
 export const plainTexts = {
   ...interfaceTexts,
   ...errorTexts,
+  ...accessibilityTexts,
   ...referenceTexts,
 } as const satisfies Record<string, Texts>;
 

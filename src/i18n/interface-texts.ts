@@ -192,3 +192,23 @@ export const errorTexts = {
   a11yTrackBlue: { en: 'Blue', ar: 'الأزرق' },
   a11yTrackAlpha: { en: 'Opacity', ar: 'العتامة' },
 } as const satisfies Record<string, Texts>;
+
+/** Names of icon-only controls, read by screen readers. */
+export const accessibilityTexts = {
+  a11yTextInput: { en: 'Type a text line', ar: 'كتابة سطر نصي' },
+  a11yFormulaKeyboard: { en: 'Formula keyboard', ar: 'لوحة مفاتيح الصيغ' },
+  a11yClear: { en: 'Clear', ar: 'مسح' },
+  a11yFormulaInput: { en: 'Formula being typed', ar: 'الصيغة قيد الكتابة' },
+  a11yTextLine: { en: 'Text line', ar: 'سطر نصي' },
+  a11ySubmit: { en: 'Add to the page', ar: 'إضافة إلى الصفحة' },
+  a11yDelete: { en: 'Delete', ar: 'حذف' },
+  a11yShift: { en: 'Shift', ar: 'تبديل الحالة' },
+  a11ySpace: { en: 'Space', ar: 'مسافة' },
+  a11yArrowLeft: { en: 'Move left', ar: 'تحريك لليسار' },
+  a11yArrowRight: { en: 'Move right', ar: 'تحريك لليمين' },
+  a11yFunctions: { en: 'Functions', ar: 'الدوال' },
+  a11ySymbols: { en: 'Symbols', ar: 'الرموز' },
+  a11yLatinLetters: { en: 'Latin letters', ar: 'الحروف اللاتينية' },
+  a11yGreekLetters: { en: 'Greek letters', ar: 'الحروف اليونانية' },
+  a11yPage: { en: 'Page', ar: 'الصفحة' },
+} as const satisfies Record<string, Texts>;

@@ -1,0 +1,308 @@
+import { Subject, type Observable } from 'rxjs';
+import { Cubit } from '../../state/cubit';
+import { nextMarker } from '../../state/marker';
+import { uuidV4 } from '../../util/uuid';
+import { isRightToLeftText } from '../../i18n/S';
+import { isRootEmpty } from '../tex/row';
+import type { TeXNode } from '../tex/tex';
+import type { FormulaSaved } from '../../store/records/formula-saved';
+import { EditorEvent, type EditorPort, type EventEditor } from './editor-port';
+import { RootNode } from './root-node';
+import { newLineTheme, type RootTheme } from './root-theme';
+
+export enum AppBarMode {
+  bar = 0,
+  options = 1,
+  theme = 2,
+}
+
+export type TextDirection = 'rtl' | 'ltr';
+
+export interface EditorState {
+  readonly deleting: boolean;
+  readonly loading: boolean;
+  /** An export or a save runs: the page is drawn on the image background colour. */
+  readonly saving: boolean;
+  readonly appBarMode: AppBarMode;
+  readonly formulasSaved: readonly FormulaSaved[];
+  readonly textDirection: TextDirection;
+  /** The text field's text; none makes the field clear itself. */
+  readonly text: string | undefined;
+  readonly cacheBooster: string | undefined;
+  /** The page; none where the page was emptied. */
+  readonly roots: readonly RootNode[] | undefined;
+  readonly rootSelected: RootNode | undefined;
+  /** The id of the saved group whose deletion is pending. */
+  readonly currentId: string | undefined;
+}
+
+export const initialEditorState: EditorState = {
+  deleting: false,
+  loading: false,
+  saving: false,
+  appBarMode: AppBarMode.bar,
+  formulasSaved: [],
+  textDirection: 'rtl',
+  text: undefined,
+  cacheBooster: undefined,
+  roots: undefined,
+  rootSelected: undefined,
+  currentId: undefined,
+};
+
+function sameList<T>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((x, i) => x === b[i]);
+}
+
+/** Every field equal, lists element by element, the selection by identity. */
+export function editorStatesEqual(a: EditorState, b: EditorState): boolean {
+  return (
+    a.deleting === b.deleting &&
+    a.loading === b.loading &&
+    a.saving === b.saving &&
+    a.appBarMode === b.appBarMode &&
+    sameList(a.formulasSaved, b.formulasSaved) &&
+    a.textDirection === b.textDirection &&
+    a.text === b.text &&
+    a.cacheBooster === b.cacheBooster &&
+    sameList(a.roots, b.roots) &&
+    a.rootSelected === b.rootSelected &&
+    a.currentId === b.currentId
+  );
+}
+
+/** The saved groups, as the page needs them. */
+export interface FormulaGroups {
+  getListByType(): Promise<FormulaSaved[]>;
+  save(group: FormulaSaved): Promise<void>;
+  delete(id: string): Promise<void>;
+}
+
+export interface EditorCubitDeps {
+  /** The saved groups; opened lazily by the caller. */
+  readonly groups: () => FormulaGroups;
+  /** Dark mode decides the colour of a new line. */
+  readonly isDark: () => boolean;
+  readonly delay?: (ms: number) => Promise<void>;
+}
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The page of lines, its selection, the app bar's mode and the saved groups. */
+export class EditorCubit extends Cubit<EditorState> implements EditorPort {
+  readonly #deps: EditorCubitDeps;
+  readonly #events = new Subject<EventEditor>();
+  #page: RootNode[] = [];
+  #selectedRoot: RootNode | undefined;
+  #pendingTheme: RootTheme | undefined;
+
+  constructor(deps: EditorCubitDeps) {
+    super(initialEditorState, editorStatesEqual);
+    this.#deps = deps;
+  }
+
+  get eventStream(): Observable<EventEditor> {
+    return this.#events.asObservable();
+  }
+
+  /** The page in order (read only). */
+  get page(): readonly RootNode[] {
+    return this.#page;
+  }
+
+  get selectedRoot(): RootNode | undefined {
+    return this.#selectedRoot;
+  }
+
+  get pendingTheme(): RootTheme | undefined {
+    return this.#pendingTheme;
+  }
+
+  #publish(changes: Partial<EditorState>, renew = true): void {
+    if (this.isClosed) return;
+    this.emit({ ...this.state, ...changes, ...(renew ? { cacheBooster: nextMarker() } : {}) });
+  }
+
+  /** A new list object for each change, so views memoised on it re-render. */
+  #setPage(page: RootNode[]): void {
+    this.#page = page;
+  }
+
+  #pageOrNone(): readonly RootNode[] | undefined {
+    return this.#page.length === 0 ? undefined : this.#page;
+  }
+
+  #mode(): AppBarMode {
+    if (this.#selectedRoot) return AppBarMode.theme;
+    return this.#page.length > 0 ? AppBarMode.options : AppBarMode.bar;
+  }
+
+  #changeAppBarMode(): void {
+    this.#publish({ appBarMode: this.#mode() }, false);
+  }
+
+  addNewRoot(root: RootNode): void {
+    if (typeof root.tex !== 'string' && isRootEmpty(root.tex)) return;
+    const line = this.#pendingTheme
+      ? root
+      : new RootNode(root.id, root.tex, newLineTheme(this.#deps.isDark()), root.isFormula);
+    this.#setPage([...this.#page, line]);
+    this.#changeAppBarMode();
+    this.#publish({ roots: this.#page });
+  }
+
+  addNewText(text: string): void {
+    if (text.trim() === '') return;
+    const rtl = isRightToLeftText(text);
+    const placement = rtl ? { direction: 0, align: 4 } : { direction: 1, align: 5 };
+    const theme = this.#pendingTheme ?? newLineTheme(this.#deps.isDark(), placement);
+    this.#setPage([...this.#page, new RootNode(uuidV4(), text, theme, false)]);
+    this.#pendingTheme = undefined;
+    this.#changeAppBarMode();
+    this.#publish({ roots: this.#page, text: undefined });
+  }
+
+  onChangedText(text: string | undefined): void {
+    this.#publish({ text, textDirection: isRightToLeftText(text ?? '') ? 'rtl' : 'ltr' });
+  }
+
+  onSelectRoot(line: RootNode): void {
+    this.#selectedRoot = this.#selectedRoot?.id === line.id ? undefined : line;
+    this.#changeAppBarMode();
+    this.#publish({ rootSelected: this.#selectedRoot });
+  }
+
+  clearCurrentNode(): void {
+    this.#selectedRoot = undefined;
+    this.#publish({
+      appBarMode: this.#page.length > 0 ? AppBarMode.options : AppBarMode.bar,
+      rootSelected: undefined,
+    });
+  }
+
+  onDeleteFromInputAndCheckIsEmpty(): void {
+    this.#selectedRoot = undefined;
+    this.#changeAppBarMode();
+    this.#publish({ roots: this.#pageOrNone(), rootSelected: undefined });
+  }
+
+  onOrderUpItem(): void {
+    this.#move(-1);
+  }
+
+  onOrderDownItem(): void {
+    this.#move(1);
+  }
+
+  #move(step: -1 | 1): void {
+    const selected = this.#selectedRoot;
+    if (!selected) return;
+    const i = this.#page.findIndex((l) => l.id === selected.id);
+    const j = i + step;
+    if (i < 0 || j < 0 || j >= this.#page.length) return;
+    const page = [...this.#page];
+    page.splice(i, 1);
+    page.splice(j, 0, selected);
+    this.#setPage(page);
+    this.#publish({ roots: this.#page, rootSelected: selected });
+  }
+
+  onDeleteItem(): void {
+    const selected = this.#selectedRoot;
+    if (!selected) return;
+    this.#setPage(this.#page.filter((l) => l !== selected));
+    this.#selectedRoot = undefined;
+    this.#changeAppBarMode();
+    this.#publish({ roots: this.#pageOrNone(), rootSelected: undefined });
+  }
+
+  onDeleteAll(): void {
+    this.#setPage([]);
+    this.#selectedRoot = undefined;
+    this.#publish({ appBarMode: AppBarMode.bar, roots: undefined, rootSelected: undefined });
+  }
+
+  /** Takes the selected line back into its input, keeping its style for the next submit. */
+  onUpdateItem(): void {
+    const selected = this.#selectedRoot;
+    if (!selected) return;
+    this.#pendingTheme = selected.theme;
+    const others = () => this.#page.filter((l) => l.id !== selected.id);
+    if (typeof selected.tex !== 'string') {
+      this.#setPage(others());
+      this.#events.next({ event: EditorEvent.updateRoot, root: selected });
+    } else {
+      this.#publish({ rootSelected: undefined }, false);
+      this.#setPage(others());
+      this.onChangedText(selected.tex);
+    }
+    this.#selectedRoot = undefined;
+    this.#changeAppBarMode();
+    this.#publish({ rootSelected: undefined, roots: this.#pageOrNone() });
+  }
+
+  onUpdateThemeItem(line: RootNode): void {
+    const i = this.#page.findIndex((l) => l.id === line.id);
+    if (i < 0) return;
+    const page = [...this.#page];
+    page[i] = line;
+    this.#setPage(page);
+    if (this.#selectedRoot?.id === line.id) this.#selectedRoot = line;
+    this.#publish({ roots: this.#page, rootSelected: this.#selectedRoot });
+  }
+
+  /** Marks an export or save as running (the page takes the image background colour). */
+  setSaving(saving: boolean): void {
+    this.#publish({ saving }, false);
+  }
+
+  /** The page as one JSON array, as a saved group stores it. */
+  pageJson(): string {
+    return `[${this.#page.map((l) => l.toJson()).join(',')}]`;
+  }
+
+  /** Every line's TeX for the LaTeX view; empty places left out. */
+  latexTexts(): string[] {
+    return this.#page.map((l) => l.getLatex());
+  }
+
+  /** Empties the page after it was saved as a group. */
+  clearAfterSave(): void {
+    this.#setPage([]);
+    this.#selectedRoot = undefined;
+    this.#changeAppBarMode();
+  }
+
+  publishPage(changes: Partial<EditorState> = {}): void {
+    this.#publish({ roots: this.#pageOrNone(), rootSelected: this.#selectedRoot, ...changes });
+  }
+
+  async getFormulas(): Promise<void> {
+    this.#publish({ loading: true }, false);
+    const list = await this.#deps.groups().getListByType();
+    await (this.#deps.delay ?? wait)(300);
+    this.#publish({ loading: false, formulasSaved: list });
+  }
+
+  async deleteFormulas(id: string): Promise<void> {
+    this.#publish({ deleting: true, currentId: id }, false);
+    await (this.#deps.delay ?? wait)(1000);
+    try {
+      await this.#deps.groups().delete(id);
+    } finally {
+      this.#publish({ deleting: false, loading: true, currentId: undefined }, false);
+    }
+    if (!this.isClosed) await this.getFormulas();
+  }
+
+  protected override onClose(): void {
+    this.#events.complete();
+  }
+}
+
+/** True when the line is a formula tree (a stored line's `tex` is text). */
+export function isFormulaTree(tex: TeXNode | string): tex is TeXNode {
+  return typeof tex !== 'string';
+}

@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useAppHolders } from '../../app/app-context';
+import { appValues, router } from '../../app/process';
+import { TransitionType } from '../../app/navigator';
+import { RouteNames } from '../../app/route-names';
+import { useCubit } from '../../state/use-cubit';
+import { useOwnedCubit } from '../../state/use-owned-cubit';
+import { KeyboardType } from '../../settings/config-cubit';
+import { StringToColor, cssColor } from '../../theme/color';
+import { browserHaptics } from '../../platform/haptics';
+import { RootNodeCubit } from '../tex/root-node-cubit';
+import { KeyboardCubit } from '../keyboard/keyboard-cubit';
+import { pressKey } from '../keyboard/key-handlers';
+import type { KeyboardButtonConfig } from '../keyboard/keys';
+import { FormulaInput } from './formula-input';
+import { TextInputRoot } from './text-input';
+import { KeyboardUi } from './keyboard-ui';
+import { RootListItems, imageBackgroundColor } from './line-views';
+import { showMatrixSizeDialog } from './matrix-size-dialog';
+import { paintGrid } from './grid-painter';
+import { S } from '../../i18n/S';
+import './editor-page.css';
+
+const FORMULA_KEYBOARD_HEIGHT = 360;
+
+/** The bottom inset of the system keyboard, from the visual viewport. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    update();
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+/** The background grid, drawn at the device's pixel ratio. */
+function GridBackground({ dark }: { dark: boolean }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    if (!el) return;
+    const draw = () => {
+      const w = el.clientWidth;
+      const h = el.clientHeight;
+      const dpr = window.devicePixelRatio || 1;
+      el.width = Math.round(w * dpr);
+      el.height = Math.round(h * dpr);
+      const ctx = el.getContext('2d');
+      if (!ctx) return;
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      ctx.clearRect(0, 0, w, h);
+      const color = dark
+        ? `color-mix(in srgb, ${getComputedStyle(el).getPropertyValue('--on-surface')} 5%, transparent)`
+        : '#eeeeee';
+      ctx.strokeStyle = color;
+      paintGrid(ctx, w, h, ctx.strokeStyle);
+    };
+    const ro = new ResizeObserver(draw);
+    ro.observe(el);
+    draw();
+    return () => ro.disconnect();
+  }, [dark]);
+  return <canvas ref={canvas} className="zq-editor-grid" aria-hidden="true" />;
+}
+
+/**
+ * The editor: the page of lines above the formula keyboard or the text
+ * field, under the editor's app bar. It owns the keyboard and the formula
+ * being typed; the page itself belongs to the process.
+ */
+export function EditorPage({ appBar }: { appBar?: (height: number) => ReactNode }) {
+  const { configCubit, editorCubit } = useAppHolders();
+  const config = useCubit(configCubit);
+  const appBarMode = useCubit(editorCubit, (s) => s.appBarMode);
+  const keyboard = useOwnedCubit(() => new KeyboardCubit());
+  const root = useOwnedCubit(() => new RootNodeCubit(editorCubit));
+  const inset = useKeyboardInset();
+
+  const settings = config.config ?? appValues.configApp;
+  const dark = settings.isDark;
+  const primary = config.themeData?.colorScheme.primary ?? 0xffbd033b;
+
+  const onPress = useCallback(
+    (key: KeyboardButtonConfig) => {
+      if (!root || !keyboard) return;
+      void pressKey(key, {
+        root,
+        keyboard,
+        askMatrixSize: showMatrixSizeDialog,
+        pickSymbol: () =>
+          router.hasRoute(RouteNames.moreSymbolsPage)
+            ? router.navigateTo<string>(RouteNames.moreSymbolsPage, {
+                transition: TransitionType.cupertinoFullScreenDialog,
+                transitionDuration: 100,
+              })
+            : Promise.resolve(undefined),
+      });
+      if (appValues.configApp.isVibrate && appValues.platformAndroidOrIos) browserHaptics.vibrate(100);
+    },
+    [root, keyboard],
+  );
+
+  // The page keeps room for the input below its last line, also while the input is hidden.
+  const areaHeight = config.keyboardType === KeyboardType.formula ? FORMULA_KEYBOARD_HEIGHT : 50 + inset;
+  let keyboardArea: ReactNode = null;
+  if (config.isShowKeyboard) {
+    if (config.keyboardType === KeyboardType.formula) {
+      keyboardArea =
+        keyboard && root ? (
+          <KeyboardUi
+            keyboard={keyboard}
+            onPress={onPress}
+            input={
+              <FormulaInput
+                root={root}
+                configCubit={configCubit}
+                caretColor={primary}
+                locale={`${config.langLocale ?? 'ar'}-${config.langLocale === 'en' ? 'US' : 'SY'}`}
+              />
+            }
+          />
+        ) : null;
+    } else {
+      keyboardArea = (
+        <div className="zq-text-panel" style={{ paddingBottom: inset }}>
+          <TextInputRoot editor={editorCubit} configCubit={configCubit} />
+        </div>
+      );
+    }
+  }
+
+  const bkColor = settings.bkColorImageSaved
+    ? cssColor(StringToColor.toColorOr(settings.bkColorImageSaved, 0))
+    : 'transparent';
+
+  return (
+    <div className="zq-editor">
+      {settings.isViewGrid && <GridBackground dark={dark} />}
+      {appBar?.(appBarMode === 2 ? 80 : 56)}
+      <div className="zq-editor-body" style={{ background: bkColor }}>
+        <div
+          className="zq-editor-lines"
+          style={{ paddingBottom: areaHeight }}
+          aria-label={S.current.a11yPage}
+        >
+          <RootListItems
+            cubitEditor={editorCubit}
+            configCubit={configCubit}
+            imageBackground={imageBackgroundColor(settings.bkColorImageSaved, dark)}
+          />
+        </div>
+        <div className="zq-editor-keyboard-area">{keyboardArea}</div>
+      </div>
+    </div>
+  );
+}
