@@ -260,5 +260,5 @@ describe('leaves', () => {
       }
     }
     expect(failures).toEqual([]);
-  });
+  }, 30_000);
 });

@@ -15,7 +15,7 @@ export interface PrintOptions {
   readonly emptyRow?: string;
 }
 
-export const EMPTY_BOX = String.raw`\Box`;
+const EMPTY_BOX = String.raw`\Box`;
 
 /** The row's TeX: its children's TeX, or the box when it has none. */
 export function buildTeXString(row: TeXNode, options: PrintOptions = {}): string {
