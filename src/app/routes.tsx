@@ -1,6 +1,7 @@
 import type { AppNavigator } from './navigator';
 import type { RouteHandler } from './process';
 import { HomeFrame } from '../home/home-frame';
+import { SettingsPage } from '../settings/settings-page';
 
 import { RouteNames } from './route-names';
 
@@ -12,5 +13,6 @@ export const Routes = {
     // Until the splash screen lands, "/" shows the home frame.
     router.define(RouteNames.splash, () => <HomeFrame />);
     router.define(RouteNames.homePath, () => <HomeFrame />);
+    router.define(RouteNames.settingsPage, () => <SettingsPage />);
   },
 };

@@ -1,0 +1,13 @@
+import { S } from '../i18n/S';
+import { appValues } from '../app/process';
+import './home.css';
+
+/** "Version" and the app's version, centred, in the on-surface colour. */
+export function VersionAppWidget() {
+  return (
+    <div className="zq-version-app" data-testid="version-app">
+      <span>{S.current.versionApp}</span>
+      <span dir="ltr">{appValues.versionApp}</span>
+    </div>
+  );
+}
