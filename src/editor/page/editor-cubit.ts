@@ -7,7 +7,7 @@ import { isRootEmpty } from '../tex/row';
 import type { TeXNode } from '../tex/tex';
 import type { FormulaSaved } from '../../store/records/formula-saved';
 import { EditorEvent, type EditorPort, type EventEditor } from './editor-port';
-import { RootNode } from './root-node';
+import { RootNode, encodeRootNodes } from './root-node';
 import { newLineTheme, type RootTheme } from './root-theme';
 
 export enum AppBarMode {
@@ -260,7 +260,7 @@ export class EditorCubit extends Cubit<EditorState> implements EditorPort {
 
   /** The page as one JSON array, as a saved group stores it. */
   pageJson(): string {
-    return `[${this.#page.map((l) => l.toJson()).join(',')}]`;
+    return encodeRootNodes(this.#page);
   }
 
   /** Every line's TeX for the LaTeX view; empty places left out. */

@@ -33,8 +33,17 @@ export function lineTeX(root: RootNode): string {
 const FORMULA_JUSTIFY = ['flex-start', 'center', 'flex-end'] as const;
 
 /** One formula line, placed left to right whatever the screens' language. */
-export const FormulaDisplay = memo(function FormulaDisplay({ root, tex }: { root: RootNode; tex?: string }) {
-  const t = root.theme;
+export const FormulaDisplay = memo(function FormulaDisplay({
+  root,
+  tex,
+  theme,
+}: {
+  root: RootNode;
+  tex?: string;
+  /** The line's style, passed apart: a restyle replaces it on the same line. */
+  theme?: RootTheme;
+}) {
+  const t = theme ?? root.theme;
   const style: CSSProperties = {
     padding: `${t.verticalSpacing}px ${t.horizontalSpacing}px`,
     justifyContent: FORMULA_JUSTIFY[t.align] ?? 'flex-start',
@@ -57,8 +66,8 @@ const TEXT_ALIGN = ['left', 'right', 'center', 'justify', 'start', 'end'] as con
 const ROW_JUSTIFY: Record<number, CSSProperties['justifyContent']> = { 1: 'center', 2: 'flex-end' };
 
 /** One text line: its own direction, its lines aligned inside, the block placed in the row. */
-export const TextDisplay = memo(function TextDisplay({ root }: { root: RootNode }) {
-  const t = root.theme;
+export const TextDisplay = memo(function TextDisplay({ root, theme }: { root: RootNode; theme?: RootTheme }) {
+  const t = theme ?? root.theme;
   const text = typeof root.tex === 'string' ? root.tex : '';
   const style: CSSProperties = {
     color: lineColor(t),
@@ -81,10 +90,12 @@ export const TextDisplay = memo(function TextDisplay({ root }: { root: RootNode 
 
 const LineItem = memo(function LineItem({
   root,
+  theme,
   selected,
   onTap,
 }: {
   root: RootNode;
+  theme: RootTheme;
   selected: boolean;
   onTap: (root: RootNode) => void;
 }) {
@@ -105,7 +116,7 @@ const LineItem = memo(function LineItem({
         }
       }}
     >
-      {isTree ? <FormulaDisplay root={root} /> : <TextDisplay root={root} />}
+      {isTree ? <FormulaDisplay root={root} theme={theme} /> : <TextDisplay root={root} theme={theme} />}
     </div>
   );
 });
@@ -137,7 +148,7 @@ export function RootListItems({
   return (
     <div className="zq-page-lines" style={{ background: saving ? imageBackground : 'transparent' }}>
       {roots.map((r) => (
-        <LineItem key={r.id} root={r} selected={selected?.id === r.id} onTap={onTap} />
+        <LineItem key={r.id} root={r} theme={r.theme} selected={selected?.id === r.id} onTap={onTap} />
       ))}
     </div>
   );

@@ -24,7 +24,8 @@ export function katexOptions(displayMode: boolean): KatexOptions {
     throwOnError: false,
     errorColor: 'var(--error, #ba1a1a)',
     output: 'html',
-    maxExpand: 1000,
+    // Each \; costs three expansions; a long typed formula holds hundreds.
+    maxExpand: 10000,
     maxSize: 50,
     macros: { '\\cursor': CARET_MACRO },
     trust: (ctx) => ctx.command === '\\htmlClass' && ctx.class === CARET_CLASS,
