@@ -3,14 +3,22 @@ import { registerRecordCodecs } from '../store/records';
 import { EquationsDb } from '../store/equations-db';
 import { SymbolDb } from '../store/symbol-db';
 import { MemoryFileSystem } from '../platform/files/memory-file-system';
+import { OpfsFileSystem } from '../platform/files/opfs-file-system';
 
 /** The documents folder of the store inside the origin's private file system. */
 export const DOCUMENTS_FOLDER = 'documents';
 
 let store: RecordStore | undefined;
 
+/** True where the origin's private file system and workers exist. */
+export function hasPrivateFileSystem(): boolean {
+  return typeof navigator !== 'undefined' && 'getDirectory' in (navigator.storage ?? {}) && typeof Worker !== 'undefined';
+}
+
 function fileSystem() {
-  return new MemoryFileSystem();
+  // Without it (old browsers, some private modes) the store lives in memory
+  // for the session; the screens say that nothing can be kept.
+  return hasPrivateFileSystem() ? new OpfsFileSystem() : new MemoryFileSystem();
 }
 
 /** Points the store at its folder and registers the record codecs; collections open on first use. */
