@@ -1,0 +1,17 @@
+// Runs every benchmark script in bench/ (each prints its own table), one after another.
+import { readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+
+const only = process.argv.slice(2);
+const files = readdirSync(new URL('../bench/', import.meta.url))
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
+
+let failed = false;
+for (const f of files) {
+  console.log(`\n=== ${f} ===`);
+  const r = spawnSync('npx', ['tsx', `bench/${f}`], { stdio: 'inherit' });
+  if (r.status !== 0) failed = true;
+}
+process.exit(failed ? 1 : 0);
