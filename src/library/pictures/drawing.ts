@@ -13,7 +13,7 @@ export const palette = {
   helper: '#fb8c00',
   axis: '#78909c',
   grid: '#b0bec5',
-  text: '#607d8b',
+  text: '#78909c',
 } as const;
 
 export interface LineStyle {
