@@ -9,6 +9,12 @@ import type { FormulaSaved } from '../../store/records/formula-saved';
 import { EditorEvent, type EditorPort, type EventEditor } from './editor-port';
 import { RootNode, encodeRootNodes } from './root-node';
 import { newLineTheme, type RootTheme } from './root-theme';
+import {
+  PageOutput,
+  type OutputContext,
+  type OutputOutcome,
+  type PageOutputServices,
+} from '../output/page-output';
 
 export enum AppBarMode {
   bar = 0,
@@ -86,6 +92,8 @@ export interface EditorCubitDeps {
   /** Dark mode decides the colour of a new line. */
   readonly isDark: () => boolean;
   readonly delay?: (ms: number) => Promise<void>;
+  /** Renderer and platform services of the page's output (save, export, share, LaTeX). */
+  readonly output?: PageOutputServices;
 }
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -97,6 +105,7 @@ export class EditorCubit extends Cubit<EditorState> implements EditorPort {
   #page: RootNode[] = [];
   #selectedRoot: RootNode | undefined;
   #pendingTheme: RootTheme | undefined;
+  #output: PageOutput | undefined;
 
   constructor(deps: EditorCubitDeps) {
     super(initialEditorState, editorStatesEqual);
@@ -268,11 +277,41 @@ export class EditorCubit extends Cubit<EditorState> implements EditorPort {
     return this.#page.map((l) => l.getLatex());
   }
 
-  /** Empties the page after it was saved as a group. */
-  clearAfterSave(): void {
-    this.#setPage([]);
-    this.#selectedRoot = undefined;
+  /**
+   * Takes the stored lines off the page after it was saved as a group (all
+   * of them when none are named); lines added meanwhile stay.
+   */
+  clearAfterSave(saved?: readonly RootNode[]): void {
+    const gone = saved ? new Set(saved) : undefined;
+    this.#setPage(gone ? this.#page.filter((l) => !gone.has(l)) : []);
+    if (!this.#selectedRoot || !gone || gone.has(this.#selectedRoot)) this.#selectedRoot = undefined;
     this.#changeAppBarMode();
+  }
+
+  #pageOutput(): PageOutput {
+    const services = this.#deps.output;
+    if (!services) throw new Error('EditorCubit: made without output services');
+    return (this.#output ??= new PageOutput(this, this.#deps.groups, services));
+  }
+
+  /** Stores the page as one saved group; see `PageOutput.saveAsFormula`. */
+  onSaveAsFormula(): Promise<OutputOutcome> {
+    return this.#pageOutput().saveAsFormula();
+  }
+
+  /** Draws `view` into a picture and keeps it (`isSave`) or previews it. */
+  onSaveAsImage(context: OutputContext, isSave: boolean, view: unknown): Promise<OutputOutcome> {
+    return this.#pageOutput().saveAsImage(context, isSave, view);
+  }
+
+  /** Draws `view` into a picture, keeps it and shares it. */
+  onShareAsImage(context: OutputContext, view: unknown): Promise<OutputOutcome> {
+    return this.#pageOutput().shareAsImage(context, view);
+  }
+
+  /** Opens the LaTeX screen with the page's TeX; resolves when it has closed. */
+  onViewLatex(_context?: OutputContext): Promise<void> {
+    return this.#pageOutput().viewLatex();
   }
 
   publishPage(changes: Partial<EditorState> = {}): void {

@@ -1,0 +1,166 @@
+/**
+ * The two picture folders of the app in the origin's private file system:
+ * `images` (saved and shared pictures, listed by the saved-images screen)
+ * and `preview` (pictures opened for a look; never cleaned up).
+ */
+export type ImageFolder = 'images' | 'preview';
+
+/** Folder paths inside the private file system, parents included. */
+export const IMAGE_FOLDER_PATHS: Readonly<Record<ImageFolder, readonly string[]>> = {
+  images: ['images'],
+  preview: ['support', 'folderPreview'],
+};
+
+export interface StoredImage {
+  readonly folder: ImageFolder;
+  readonly name: string;
+  /** The folder path and the name, "/" between, as the user is shown it. */
+  readonly path: string;
+}
+
+export function storedImage(folder: ImageFolder, name: string): StoredImage {
+  return { folder, name, path: [...IMAGE_FOLDER_PATHS[folder], name].join('/') };
+}
+
+/** A file of that name is already there; nothing was written. */
+export class FileExistsError extends Error {
+  override name = 'FileExistsError';
+  constructor(readonly path: string) {
+    super(`${path} already exists`);
+  }
+}
+
+export interface ImageFiles {
+  /** Writes a new file (folders made as needed); rejects with `FileExistsError` rather than replace one. */
+  writeNew(folder: ImageFolder, name: string, data: Blob): Promise<StoredImage>;
+  /** The files of the folder, by name; an absent folder is empty. */
+  list(folder: ImageFolder): Promise<StoredImage[]>;
+  read(image: StoredImage): Promise<File>;
+  /** Removes the file; a missing one is not an error. */
+  remove(image: StoredImage): Promise<void>;
+}
+
+type Writable = { write(data: Blob): Promise<void>; close(): Promise<void>; abort?(): Promise<void> };
+type WritableFileHandle = FileSystemFileHandle & { createWritable?: () => Promise<Writable> };
+type ListableDirectory = FileSystemDirectoryHandle & {
+  values(): AsyncIterable<FileSystemHandle>;
+};
+
+const isNotFound = (e: unknown) => (e as { name?: string } | undefined)?.name === 'NotFoundError';
+
+/** The folders in the origin's private file system, written from the page. */
+export class OpfsImageFiles implements ImageFiles {
+  constructor(
+    private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+  ) {}
+
+  async #folder(folder: ImageFolder, create: boolean): Promise<FileSystemDirectoryHandle | undefined> {
+    let dir = await this.root();
+    try {
+      for (const part of IMAGE_FOLDER_PATHS[folder]) dir = await dir.getDirectoryHandle(part, { create });
+    } catch (e) {
+      if (!create && isNotFound(e)) return undefined;
+      throw e;
+    }
+    return dir;
+  }
+
+  async writeNew(folder: ImageFolder, name: string, data: Blob): Promise<StoredImage> {
+    const image = storedImage(folder, name);
+    const dir = (await this.#folder(folder, true))!;
+    try {
+      await dir.getFileHandle(name);
+      throw new FileExistsError(image.path);
+    } catch (e) {
+      if (!isNotFound(e)) throw e;
+    }
+    const handle = (await dir.getFileHandle(name, { create: true })) as WritableFileHandle;
+    try {
+      if (!handle.createWritable) throw new Error('This browser cannot write files from the page');
+      const out = await handle.createWritable();
+      try {
+        await out.write(data);
+        await out.close();
+      } catch (e) {
+        await out.abort?.().catch(() => {});
+        throw e;
+      }
+    } catch (e) {
+      // No empty or partial picture is left for the saved-images screen to show.
+      await dir.removeEntry(name).catch(() => {});
+      throw e;
+    }
+    return image;
+  }
+
+  async list(folder: ImageFolder): Promise<StoredImage[]> {
+    const dir = (await this.#folder(folder, false)) as ListableDirectory | undefined;
+    if (!dir) return [];
+    const names: string[] = [];
+    for await (const entry of dir.values()) if (entry.kind === 'file') names.push(entry.name);
+    return names.sort().map((n) => storedImage(folder, n));
+  }
+
+  async read(image: StoredImage): Promise<File> {
+    const dir = await this.#folder(image.folder, false);
+    if (!dir) throw new Error(`${image.path} does not exist`);
+    const handle = await dir.getFileHandle(image.name);
+    return handle.getFile();
+  }
+
+  async remove(image: StoredImage): Promise<void> {
+    const dir = await this.#folder(image.folder, false);
+    if (!dir) return;
+    try {
+      await dir.removeEntry(image.name);
+    } catch (e) {
+      if (!isNotFound(e)) throw e;
+    }
+  }
+}
+
+/** Files kept in memory, for tests; `failWrites` makes every write reject. */
+export class MemoryImageFiles implements ImageFiles {
+  readonly files = new Map<string, Blob>();
+  failWrites = false;
+
+  writeNew(folder: ImageFolder, name: string, data: Blob): Promise<StoredImage> {
+    const image = storedImage(folder, name);
+    if (this.failWrites) return Promise.reject(new Error('The disk is full'));
+    if (this.files.has(image.path)) return Promise.reject(new FileExistsError(image.path));
+    this.files.set(image.path, data);
+    return Promise.resolve(image);
+  }
+
+  list(folder: ImageFolder): Promise<StoredImage[]> {
+    const prefix = `${IMAGE_FOLDER_PATHS[folder].join('/')}/`;
+    return Promise.resolve(
+      [...this.files.keys()]
+        .filter((p) => p.startsWith(prefix))
+        .map((p) => storedImage(folder, p.slice(prefix.length)))
+        .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)),
+    );
+  }
+
+  read(image: StoredImage): Promise<File> {
+    const data = this.files.get(image.path);
+    if (!data) return Promise.reject(new Error(`${image.path} does not exist`));
+    return Promise.resolve(new File([data], image.name, { type: data.type }));
+  }
+
+  remove(image: StoredImage): Promise<void> {
+    this.files.delete(image.path);
+    return Promise.resolve();
+  }
+}
+
+let current: ImageFiles | undefined;
+
+/** The picture folders in use: the private file system's unless a test set others. */
+export function imageFiles(): ImageFiles {
+  return (current ??= new OpfsImageFiles());
+}
+
+export function setImageFiles(f: ImageFiles | undefined): void {
+  current = f;
+}
