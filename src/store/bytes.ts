@@ -79,6 +79,15 @@ export class ByteWriter {
     this.#buf.set(b, this.#reserve(b.length));
   }
 
+  /** A u32 byte count, then the text's UTF-8 bytes, encoded in place. */
+  writeUtf8WithLength(text: string): void {
+    // UTF-8 takes at most three bytes per UTF-16 code unit.
+    const at = this.#reserve(4 + text.length * 3);
+    const { written } = encoder.encodeInto(text, this.#buf.subarray(at + 4));
+    this.#view.setUint32(at, written, true);
+    this.#len = at + 4 + written;
+  }
+
   /** Overwrites four bytes already written (a length known only at the end). */
   setUint32(at: number, v: number): void {
     this.#view.setUint32(at, v, true);

@@ -81,6 +81,8 @@ export class Collection {
   #chain: Promise<void> = Promise.resolve();
   #compacting = false;
   #closing: Promise<void> | undefined;
+  /** Where batches are encoded; their bytes are copied out, so one buffer serves all. */
+  readonly #scratch: ValueWriter;
   /** Set when it is unknown which file is whole; every later write fails. */
   #fatal: unknown;
 
@@ -100,6 +102,7 @@ export class Collection {
     this.#file = file;
     this.#lock = lock;
     this.#writeOffset = writeOffset;
+    this.#scratch = new ValueWriter(options.registry);
     for (const f of frames) {
       const live = this.#index.has(f.key);
       if (f.hasValue) {
@@ -160,7 +163,7 @@ export class Collection {
 
   /**
    * Stores `value` under the next integer key. The index shows it at once;
-   * the promise gives the key once the frame is on disk.
+   * the promise gives the key once the frame is in the data file (how durably: `Durability`).
    */
   add(value: unknown): Promise<number> {
     const key = this.#autoIncrement + 1;
@@ -224,7 +227,8 @@ export class Collection {
    */
   #write(ops: readonly Op[]): Promise<void> {
     if (this.#closing) return Promise.reject(this.#closedError());
-    const w = new ValueWriter(this.#options.registry);
+    const w = this.#scratch;
+    w.reset();
     const planned: { op: Op; at: number; length: number }[] = [];
     const presentAfter = new Map<Key, boolean>();
     try {
@@ -267,7 +271,8 @@ export class Collection {
       frames.push({ key: op.key, entry, at });
     }
     (batch as { dead: number }).dead = dead;
-    const bytes = w.bytes();
+    // A copy of just this batch's bytes; the scratch buffer serves the next batch.
+    const bytes = w.bytes().slice();
     return this.#enqueue(() => this.#append(batch, bytes));
   }
 

@@ -7,7 +7,7 @@ export const FORMULA_SAVED_COLLECTION = 'FormulaSaved';
 
 /**
  * The saved formula groups. Changes show in listings at once; the returned
- * promises settle when they are on disk, so success is shown only then.
+ * promises settle when the data file holds them, so success is shown only then.
  */
 export class EquationsDb {
   constructor(private readonly store: RecordStore) {}
@@ -26,13 +26,13 @@ export class EquationsDb {
     return out;
   }
 
-  /** Adds the group under the next key; resolves once it is on disk. */
+  /** Adds the group under the next key; resolves once it is in the data file. */
   async save(formula: FormulaSaved): Promise<void> {
     const box = await this.box();
     await box.add(formula.clone());
   }
 
-  /** Deletes every group with this id, one batch per key; resolves once all are on disk. */
+  /** Deletes every group with this id, one batch per key; resolves once all are in the data file. */
   async delete(id: string): Promise<void> {
     const box = await this.box();
     const keys = box.entries().filter(([, v]) => v instanceof FormulaSaved && v.id === id);

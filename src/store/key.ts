@@ -33,6 +33,11 @@ export function keyBytes(key: Key): Uint8Array {
 }
 
 export function writeKey(w: ByteWriter, key: Key): void {
+  if (typeof key === 'number' && Number.isInteger(key) && key >= 0 && key <= MAX_INT_KEY) {
+    w.writeUint8(INT_KEY);
+    w.writeUint32(key);
+    return;
+  }
   w.writeBytes(keyBytes(key));
 }
 

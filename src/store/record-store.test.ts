@@ -214,6 +214,18 @@ describe('writing', () => {
     expect((await restart(t).store.open('box')).keys()).toEqual(order);
   });
 
+  it.each([
+    ['relaxed', 0],
+    ['strict', 3],
+  ] as const)('with %s durability forces %i batches to the device', async (durability, flushes) => {
+    const fs = new MemoryFileSystem();
+    const store = new RecordStore(fs, { durability, log: () => {} });
+    store.init(FOLDER);
+    const box = await store.open('box');
+    for (const v of ['a', 'b', 'c']) await box.add(v);
+    expect(fs.calls.filter((c) => c.op === 'flush' && c.path === DATA)).toHaveLength(flushes);
+  });
+
   it('fails writes after close, which waits for pending ones', async () => {
     const t = memoryStore();
     const box = await t.store.open('box');

@@ -11,9 +11,18 @@ export const DATA_EXTENSION = '.zqdb';
 export const COMPACTION_EXTENSION = '.zqcp';
 export const LOCK_EXTENSION = '.lock';
 
+/**
+ * When a write batch counts as done. `relaxed`: once its bytes are in the
+ * data file, which survives the tab, the browser or the app being killed;
+ * the file system forces them to the device shortly after. `strict`: only
+ * once they are forced to the device, which also survives a power cut, at
+ * several times the cost. The same two words as IndexedDB's, with the same
+ * meaning.
+ */
+export type Durability = 'relaxed' | 'strict';
+
 export interface RecordStoreOptions {
-  /** Make every write batch durable before it counts as done (default true). */
-  readonly flush?: boolean;
+  readonly durability?: Durability;
   /** Debug notes: repaired tails, recovered compactions (default `console.debug`). */
   readonly log?: (note: string) => void;
 }
@@ -35,7 +44,7 @@ export class RecordStore {
 
   constructor(fs: FileSystem, options: RecordStoreOptions = {}) {
     this.fs = fs;
-    this.#flush = options.flush ?? true;
+    this.#flush = (options.durability ?? 'relaxed') === 'strict';
     this.#log = options.log ?? ((note) => console.debug(note));
   }
 
@@ -143,7 +152,7 @@ export class RecordStore {
           `${name}: dropped a damaged tail of ${bytes.length - walk.end} bytes at offset ${walk.end}`,
         );
         await file.truncate(walk.end);
-        if (this.#flush) await file.flush();
+        await file.flush();
       }
       return new Collection(
         name,

@@ -15,7 +15,7 @@ export class SymbolDb {
 
   /**
    * Replaces every stored record with this symbol's id, keeping its key and
-   * place, or adds it at the end; resolves once the writes are on disk.
+   * place, or adds it at the end; resolves once the writes are in the data file.
    */
   async saveOrUpdate(symbol: MoreSymbol): Promise<void> {
     const box = await this.box();

@@ -32,9 +32,7 @@ export class ValueWriter extends ByteWriter {
 
   /** A byte count, then the UTF-8 bytes. */
   writeText(text: string): void {
-    const b = utf8Bytes(text);
-    this.writeUint32(b.length);
-    this.writeBytes(b);
+    this.writeUtf8WithLength(text);
   }
 
   /** The value as a type code and its payload. */

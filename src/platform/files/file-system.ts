@@ -27,8 +27,10 @@ export interface FileHandle {
   /** Up to `length` bytes from `offset`; fewer at the end of the file. */
   read(offset: number, length: number): Promise<Uint8Array>;
   /**
-   * Writes all of `data` at `offset`, then, with `flush`, makes it durable.
-   * On failure an unknown prefix of `data` may have been written.
+   * Writes all of `data` at `offset`, then, with `flush`, forces it to the
+   * device. Without, the bytes are in the file (they outlive the process)
+   * and reach the device when the system writes them back. On failure an
+   * unknown prefix of `data` may have been written.
    */
   write(offset: number, data: Uint8Array, options?: { flush?: boolean }): Promise<void>;
   truncate(size: number): Promise<void>;

@@ -36,6 +36,34 @@ const scope = self as unknown as WorkerScope;
 const handles = new Map<number, SyncHandle>();
 let nextHandle = 1;
 
+/**
+ * Writes not yet forced to the device. A flush costs several writes, so
+ * unflushed writes are flushed together within this delay instead of each.
+ */
+const FLUSH_DELAY_MS = 100;
+const unflushed = new Set<SyncHandle>();
+let flushTimer: ReturnType<typeof setTimeout> | undefined;
+
+function flushLater(h: SyncHandle): void {
+  unflushed.add(h);
+  flushTimer ??= setTimeout(() => {
+    flushTimer = undefined;
+    for (const u of unflushed) {
+      try {
+        u.flush();
+      } catch {
+        // A handle closed meanwhile was flushed by its close.
+      }
+    }
+    unflushed.clear();
+  }, FLUSH_DELAY_MS);
+}
+
+function flushNow(h: SyncHandle): void {
+  h.flush();
+  unflushed.delete(h);
+}
+
 function segments(path: string): string[] {
   return path.split('/').filter((s) => s !== '');
 }
@@ -174,19 +202,28 @@ async function run(req: OpfsRequest): Promise<OpfsResult> {
         if (n === 0) throw named('UnknownError', 'The file accepted no bytes');
         done += n;
       }
-      if (req.flush) h.flush();
+      if (req.flush) flushNow(h);
+      else flushLater(h);
       return undefined;
     }
-    case 'truncate':
-      handle(req.handle).truncate(req.size);
+    case 'truncate': {
+      const h = handle(req.handle);
+      h.truncate(req.size);
+      flushLater(h);
       return undefined;
+    }
     case 'flush':
-      handle(req.handle).flush();
+      flushNow(handle(req.handle));
       return undefined;
-    case 'close':
-      handles.get(req.handle)?.close();
+    case 'close': {
+      const h = handles.get(req.handle);
       handles.delete(req.handle);
+      if (h) {
+        if (unflushed.has(h)) flushNow(h);
+        h.close();
+      }
       return undefined;
+    }
   }
 }
 
