@@ -144,6 +144,17 @@ describe('opening', () => {
     expect((await next.store.open('box')).values()).toEqual(['value 0']);
   });
 
+  it('opens a collection again while it is still closing, once it has closed', async () => {
+    const t = memoryStore();
+    const box = await withRecords(1, t);
+    const pending = box.add('last');
+    void box.close();
+    const again = await t.store.open('box');
+    await pending;
+    expect(again).not.toBe(box);
+    expect(again.values()).toEqual(['value 0', 'last']);
+  });
+
   it('reports a failing file system as unavailable and registers nothing', async () => {
     const t = memoryStore();
     t.fs.failNth('open', 0);

@@ -1,3 +1,4 @@
+import { decodeRootNodes, type RootNode } from '../../editor/page/root-node';
 import type { TypeCodec } from '../codec-registry';
 import { readRecordFields, writeRecordFields } from '../record-payload';
 import { jsonInt, jsonObject, jsonText } from './json-fields';
@@ -26,6 +27,14 @@ export class FormulaSaved {
     readonly equationSavedType: number,
   ) {
     if (!Number.isInteger(equationSavedType)) throw new TypeError('equationSavedType must be an integer');
+  }
+
+  /**
+   * The saved lines, read anew from `formulas` on every call. Throws
+   * `LineFormatError` or `SyntaxError` when the stored text is not a page.
+   */
+  get nodes(): RootNode[] {
+    return decodeRootNodes(this.formulas);
   }
 
   toJson(): FormulaSavedJson {
