@@ -4,6 +4,7 @@ import '@fontsource/ibm-plex-sans-arabic/700.css';
 import './ui/base.css';
 import { appValues, router } from './app/process';
 import { Routes } from './app/routes';
+import { RouteNames } from './app/route-names';
 import { MyApp } from './app/my-app';
 import { applyFrameState } from './app/frame';
 import { bindBrowserBack } from './app/browser-history';
@@ -80,6 +81,10 @@ function main(): void {
   const editorCubit = new EditorCubit({ groups: equationsDb, isDark: () => appValues.configApp.isDark });
 
   void router.navigateTo('/');
+  // No screen opens the board; its address does, over the first page.
+  if (location.hash === `#${RouteNames.graphPage}`) {
+    void router.navigateTo(RouteNames.graphPage, { transitionDuration: 0 });
+  }
   bindBrowserBack(router as never);
 
   const root = document.getElementById('root');

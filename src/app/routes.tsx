@@ -1,7 +1,9 @@
 import type { AppNavigator } from './navigator';
 import type { RouteHandler } from './process';
-import { HomeFrame } from '../home/home-frame';
+import { HomePage } from '../home/home-page';
+import { SplashPage } from '../splash/splash-page';
 import { SettingsPage } from '../settings/settings-page';
+import { boardRoutes } from '../board/views/board-routes';
 
 import { RouteNames } from './route-names';
 
@@ -10,9 +12,12 @@ export { RouteNames };
 /** Fills the route table; each screen's route joins as the screen lands. */
 export const Routes = {
   configureRoutes(router: AppNavigator<RouteHandler>): void {
-    // Until the splash screen lands, "/" shows the home frame.
-    router.define(RouteNames.splash, () => <HomeFrame />);
-    router.define(RouteNames.homePath, () => <HomeFrame />);
+    router.define(RouteNames.splash, () => <SplashPage />);
+    // The home page's body is the editor screen (see HomePage).
+    router.define(RouteNames.homePath, () => <HomePage />);
     router.define(RouteNames.settingsPage, () => <SettingsPage />);
+    // No screen opens the board; it is reached by its address (see main.tsx).
+    router.define(RouteNames.graphPage, boardRoutes.graphPage);
+    router.define(RouteNames.settingGraph, boardRoutes.settingGraph);
   },
 };

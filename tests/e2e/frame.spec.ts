@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { openApp, passSplash } from './open-app';
 
 test.describe('language of the browser', () => {
   test.describe('Arabic', () => {
     test.use({ locale: 'ar-SA' });
     test('comes up in Arabic, right to left', async ({ page }) => {
-      await page.goto('/');
+      await openApp(page);
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
       await expect(page.getByRole('button', { name: 'القائمة' })).toBeVisible();
@@ -14,7 +15,7 @@ test.describe('language of the browser', () => {
   test.describe('English', () => {
     test.use({ locale: 'en-US' });
     test('comes up in English, left to right', async ({ page }) => {
-      await page.goto('/');
+      await openApp(page);
       await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
       await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
     });
@@ -44,16 +45,19 @@ test('applies a stored dark English setting on the first frame', async ({ page }
 test('survives a damaged stored setting', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('zelquin.appConfig', 's:{not json'));
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'القائمة' })).toBeVisible();
+  // The warning shows over the splash screen, which then leads on as usual.
   await expect(page.getByRole('status')).toContainText('الإعدادات');
+  await passSplash(page);
+  await expect(page.getByRole('button', { name: 'القائمة' })).toBeVisible();
 });
 
 test('works offline after one load', async ({ page, context }) => {
-  await page.goto('/');
+  await openApp(page);
   // Once the worker controls the page, the reload is served from its cache.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await context.setOffline(true);
   await page.reload();
+  await passSplash(page);
   await expect(page.getByRole('button', { name: 'القائمة' })).toBeVisible();
   await context.setOffline(false);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './open-app';
 
 const key = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const input = (page: Page) => page.getByTestId('formula-input');
@@ -12,7 +13,7 @@ test.describe('typing in Arabic', () => {
   test.use({ locale: 'ar-SA' });
 
   test('builds a fraction key by key, moves through it and submits it to the page', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page);
     await typeKeys(page, String.raw`\frac{\Box}{\Box}`, 'الحروف اللاتينية', '1', 'تحريك لليمين', '2');
     // The caret is drawn in the primary colour and is 1.5 CSS pixels wide.
     const caret = input(page).locator('.zq-caret .katex-rule');
@@ -28,7 +29,7 @@ test.describe('typing in Arabic', () => {
   });
 
   test('deletes back through a formula', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page);
     await typeKeys(page, 'الحروف اللاتينية', 'a', 'b', 'c', 'تحريك لليسار', 'حذف');
     await expect(input(page)).toContainText('ac');
     await typeKeys(page, 'تحريك لليمين', 'حذف', 'حذف');
@@ -36,7 +37,7 @@ test.describe('typing in Arabic', () => {
   });
 
   test('shift gives capitals until the mode changes', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page);
     await typeKeys(page, 'الحروف اللاتينية', 'تبديل الحالة', 'Q');
     await expect(input(page)).toContainText('Q');
     await typeKeys(page, 'الحروف اليونانية', 'α');
@@ -44,7 +45,7 @@ test.describe('typing in Arabic', () => {
   });
 
   test('asks for a matrix size and refuses more than four', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page);
     await key(page, String.raw`\begin{bmatrix}{\Box}&{\Box}\\{\Box}&{\Box}\end{bmatrix}`).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('أعمدة وصفوف المصفوفة');
@@ -61,7 +62,7 @@ test.describe('typing in Arabic', () => {
   });
 
   test('adds a text line on the system keyboard and takes it back', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page);
     await key(page, 'كتابة سطر نصي').click();
     const field = page.getByRole('textbox', { name: 'سطر نصي' });
     await expect(field).toBeFocused();
@@ -87,7 +88,7 @@ test.describe('typing in English, dark', () => {
     await page.addInitScript(() =>
       localStorage.setItem('zelquin.appConfig', 's:' + JSON.stringify({ isDark: true, langLocale: 'en' })),
     );
-    await page.goto('/');
+    await openApp(page);
     await typeKeys(page, 'Latin letters', 'x', 'Add to the page');
     const formula = lines(page).first().locator('.zq-math');
     await expect(formula).toHaveCSS('color', 'rgb(255, 255, 255)');

@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import './home.css';
+import { appValues, router } from '../app/process';
+import { useAppHolders } from '../app/app-context';
+import { useRoute, useWillPop } from '../app/navigator-view';
+import { RouteNames } from '../app/route-names';
+import { TransitionType } from '../app/navigator';
+import { useCubit } from '../state/use-cubit';
+import { S } from '../i18n/S';
+import { Icon, Icons } from '../ui/icon';
+import { CustomSafeArea } from '../ui/page-views';
+import { UiHelper, insetsAll } from '../ui/dialogs';
+import { ToastHelper, ToastType } from '../ui/toast';
+import { outsideSettings } from '../platform/settings';
+import { urlOpener } from '../platform/url-opener';
+import { EditorPage } from '../editor/views/editor-page';
+import { DrawerHome } from './drawer-home';
+import { EvaluateDialog } from './evaluate-dialog';
+import { HomeDrawerContext, useHomeDrawer, type HomeDrawer } from './home-drawer-context';
+import { backAction, showsRatingPrompt } from './home-rules';
+
+/**
+ * A plain title bar for the editor screen until its own app bar stands in:
+ * the drawer's menu button, the title and the settings button.
+ */
+export function HomeMenuBar() {
+  const drawer = useHomeDrawer();
+  const s = S.current;
+  return (
+    <header className="zq-home-bar">
+      <button
+        type="button"
+        className="zq-icon-button"
+        aria-label={s.menu}
+        title={s.menu}
+        aria-expanded={drawer?.isOpen ?? false}
+        onClick={() => drawer?.openDrawer()}
+      >
+        <Icon {...Icons.menu} />
+      </button>
+      <h1 className="zq-home-bar-title">{s.applicationMainTitle}</h1>
+      <button
+        type="button"
+        className="zq-icon-button"
+        aria-label={s.settings}
+        title={s.settings}
+        onClick={() =>
+          void router.navigateTo(RouteNames.settingsPage, { transition: TransitionType.cupertino })
+        }
+      >
+        <Icon {...Icons.settings} />
+      </button>
+    </header>
+  );
+}
+
+/** Counts this start and, from the third one on, asks for a store rating. */
+function useRatingPrompt(isStillShown: () => boolean) {
+  const { configCubit } = useAppHolders();
+  useEffect(() => {
+    if (appValues.configApp.isEvaluated) return;
+    let gone = false;
+    // After the first frame has been drawn.
+    const frame = requestAnimationFrame(() => {
+      void configCubit.onChangedCountUserOpenApp().then(async () => {
+        const config = appValues.configApp;
+        const ask = showsRatingPrompt({
+          countOpenApp: config.countOpenApp,
+          isEvaluated: config.isEvaluated,
+          platformAndroidOrIos: appValues.platformAndroidOrIos,
+          storeLinkConfigured: outsideSettings.storeListingUrl !== '',
+        });
+        if (gone || !ask || !isStillShown()) return;
+        const answer = await UiHelper.showDialog<boolean>(<EvaluateDialog />, {
+          innerPadding: insetsAll(30),
+          label: S.current.evaluateApp,
+        });
+        if (answer === true) {
+          void urlOpener().open(outsideSettings.storeListingUrl);
+          await configCubit.onChangedIsEvaluated(true);
+        } else {
+          await configCubit.onChangedIsEvaluated(false);
+        }
+      });
+    });
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+    };
+    // Once per page: a rebuild is not a new start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/**
+ * The screen the user works in (route "/homePath"). Its `body` is the editor
+ * screen: by default `EditorPage` under a plain menu bar; the route table
+ * passes the editor with its own app bar once that exists, which opens the
+ * drawer through `useHomeDrawer()`. Around the body: the drawer, the button
+ * that brings the keyboard back, the back-button exit rule and the rating prompt.
+ */
+export function HomePage({ body }: { body?: ReactNode }) {
+  const { configCubit } = useAppHolders();
+  const state = useCubit(configCubit);
+  const route = useRoute();
+  const lastWarning = useRef<number | undefined>(undefined);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const isStillShown = useCallback(() => router.stack.some((e) => e.key === route.key), [route.key]);
+  useRatingPrompt(isStillShown);
+
+  useWillPop(() => {
+    // An open drawer is closed first, as a drawer on top of the page would be.
+    if (drawerOpen) {
+      setDrawerOpen(false);
+      return false;
+    }
+    const now = performance.now();
+    switch (backAction(lastWarning.current, now, configCubit.state.isShowKeyboard)) {
+      case 'hideKeyboard':
+        configCubit.onChangedShowKeyboard();
+        return false;
+      case 'warn':
+        lastWarning.current = now;
+        ToastHelper.showToast(S.current.messageExitApp, ToastType.info);
+        return false;
+      case 'exit':
+        return true;
+    }
+  });
+
+  const drawer = useMemo<HomeDrawer>(
+    () => ({
+      isOpen: drawerOpen,
+      openDrawer: () => setDrawerOpen(true),
+      closeDrawer: () => setDrawerOpen(false),
+    }),
+    [drawerOpen],
+  );
+
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') setDrawerOpen(false);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [drawerOpen]);
+
+  return (
+    <HomeDrawerContext.Provider value={drawer}>
+      <CustomSafeArea>
+        <div className="zq-home-page" inert={drawerOpen || undefined}>
+          {body ?? <EditorPage appBar={() => <HomeMenuBar />} />}
+          {!state.isShowKeyboard && (
+            <button
+              type="button"
+              className="zq-home-fab"
+              aria-label={S.current.a11yShowKeyboard}
+              title={S.current.a11yShowKeyboard}
+              onClick={() => configCubit.onChangedShowKeyboard()}
+            >
+              <Icon font="MaterialIcons" codePoint={0xe312} color="var(--primary)" />
+            </button>
+          )}
+        </div>
+        {drawerOpen && (
+          <>
+            <div className="zq-home-drawer-barrier" onPointerDown={() => setDrawerOpen(false)} />
+            <nav className="zq-home-drawer" aria-label={S.current.menu}>
+              <DrawerHome close={() => setDrawerOpen(false)} isStillShown={isStillShown} />
+            </nav>
+          </>
+        )}
+      </CustomSafeArea>
+    </HomeDrawerContext.Provider>
+  );
+}

@@ -1,0 +1,161 @@
+import { S } from '../i18n/S';
+import { RouteNames } from '../app/route-names';
+import type { IconFont } from '../ui/icon';
+import shapes2d from '../ui/svg/shapes-2d.svg?url';
+import shapes3d from '../ui/svg/shapes-3d.svg?url';
+
+/** A glyph of an icon font, or an SVG picture where the font lacks the glyph. */
+export type DrawerIcon = { readonly font: IconFont; readonly codePoint: number } | { readonly svg: string };
+
+/** One drawer entry. */
+export interface ModelApp {
+  readonly title: string;
+  readonly route: string;
+  readonly arguments?: unknown;
+  readonly icon: DrawerIcon;
+  /** Entries of one group stand together; a divider separates the groups. */
+  readonly group: 'saved' | 'library';
+}
+
+/** The entries, in their order; `args` tells what the entry's screen is given. */
+const rows = [
+  {
+    id: 'savedFormulas',
+    route: RouteNames.equationsSavedPage,
+    args: 'none',
+    group: 'saved',
+    icon: { font: 'MaterialCommunityIcons', codePoint: 0xf18eb },
+  },
+  {
+    id: 'savedImage',
+    route: RouteNames.imagesPage,
+    args: 'none',
+    group: 'saved',
+    icon: { font: 'MaterialCommunityIcons', codePoint: 0xf0976 },
+  },
+  {
+    id: 'algebraic_laws',
+    route: RouteNames.sectionLawsPage,
+    args: 'sections',
+    group: 'library',
+    icon: { font: 'Feather', codePoint: 0xf122 },
+  },
+  {
+    id: 'integration_laws',
+    route: RouteNames.sectionLawsPage,
+    args: 'sections',
+    group: 'library',
+    icon: { font: 'Feather', codePoint: 0xf122 },
+  },
+  {
+    id: 'differentiation_laws',
+    route: RouteNames.sectionLawsPage,
+    args: 'sections',
+    group: 'library',
+    icon: { font: 'Feather', codePoint: 0xf122 },
+  },
+  {
+    id: 'series_laws',
+    route: RouteNames.sectionLawsPage,
+    args: 'sections',
+    group: 'library',
+    icon: { font: 'Feather', codePoint: 0xf122 },
+  },
+  {
+    id: 'trigonometric_laws',
+    route: RouteNames.trigonometricPagePath,
+    args: 'title',
+    group: 'library',
+    icon: { font: 'Feather', codePoint: 0xf122 },
+  },
+  {
+    id: 'limits',
+    route: RouteNames.lawsDetailsPage,
+    args: 'section',
+    group: 'library',
+    icon: { font: 'Feather', codePoint: 0xf122 },
+  },
+  // The icon font here has no glyph at these entries' code points; SVG pictures of the same meaning stand in.
+  {
+    id: 'shape_2d',
+    route: RouteNames.shapePathPage,
+    args: 'shapes',
+    group: 'library',
+    icon: { svg: shapes2d },
+  },
+  {
+    id: 'shape_3d',
+    route: RouteNames.shapePathPage,
+    args: 'shapes',
+    group: 'library',
+    icon: { svg: shapes3d },
+  },
+] as const satisfies readonly {
+  id: string;
+  route: string;
+  args: 'none' | 'title' | 'sections' | 'shapes' | 'section';
+  group: ModelApp['group'];
+  icon: DrawerIcon;
+}[];
+
+export type DrawerEntryId = (typeof rows)[number]['id'];
+type ArgsKind = (typeof rows)[number]['args'];
+
+/** Entries whose screen needs data (a book's sections or shapes) take it from a builder. */
+const builders = new Map<DrawerEntryId, () => unknown>();
+
+function argumentsOf(kind: ArgsKind, title: string, build: (() => unknown) | undefined): unknown {
+  switch (kind) {
+    case 'none':
+      return undefined;
+    case 'title':
+      return { title };
+    case 'sections':
+      return { sections: build!(), title };
+    case 'shapes':
+      return { shapes: build!(), title };
+    case 'section':
+      return build!();
+  }
+}
+
+export const ResourcesDrawerButtons = {
+  /**
+   * Supplies the data an entry's screen is opened with, called anew on every
+   * drawer build: the book's section list for a laws entry, the shape list
+   * for a shapes entry, the one section for the limits entry. Register it
+   * with the entry's route (see the route table).
+   */
+  provideArguments(id: DrawerEntryId, build: () => unknown): void {
+    builders.set(id, build);
+  },
+
+  /**
+   * The entries whose screens exist, built anew (titles and arguments in the
+   * current language). An entry is absent while its route is not in the
+   * table or its data has no builder, so no entry ever leads nowhere.
+   */
+  mListGrid(hasRoute: (route: string) => boolean): ModelApp[] {
+    const texts = S.current;
+    const list: ModelApp[] = [];
+    for (const row of rows) {
+      if (!hasRoute(row.route)) continue;
+      const build = builders.get(row.id);
+      if (row.args !== 'none' && row.args !== 'title' && !build) continue;
+      const title = texts[row.id];
+      list.push({
+        title,
+        route: row.route,
+        arguments: argumentsOf(row.args, title, build),
+        icon: row.icon,
+        group: row.group,
+      });
+    }
+    return list;
+  },
+
+  /** For tests: forgets every builder. */
+  resetForTests(): void {
+    builders.clear();
+  },
+};
