@@ -4,6 +4,10 @@ import { HomePage } from '../home/home-page';
 import { SplashPage } from '../splash/splash-page';
 import { SettingsPage } from '../settings/settings-page';
 import { boardRoutes } from '../board/views/board-routes';
+import { configureOutputRoutes } from '../editor/output/output-routes';
+import { configureSymbolsRoutes } from '../editor/symbols/symbols-routes';
+import { configureSavedRoutes } from '../saved/saved-routes';
+import { configureLibraryRoutes } from '../library/views/library-routes';
 
 import { RouteNames } from './route-names';
 
@@ -19,5 +23,9 @@ export const Routes = {
     // No screen opens the board; it is reached by its address (see main.tsx).
     router.define(RouteNames.graphPage, boardRoutes.graphPage);
     router.define(RouteNames.settingGraph, boardRoutes.settingGraph);
+    configureOutputRoutes(router);
+    configureSymbolsRoutes(router);
+    configureSavedRoutes(router);
+    configureLibraryRoutes(router);
   },
 };
