@@ -23,7 +23,9 @@ function fileSystem() {
 
 /** Points the store at its folder and registers the record codecs; collections open on first use. */
 export function setUpRecordStore(): RecordStore {
-  store ??= new RecordStore(fileSystem());
+  // A user's save is one record; forcing it to the device costs well under a
+  // millisecond, so what the page reports as saved survives a power cut too.
+  store ??= new RecordStore(fileSystem(), { durability: 'strict' });
   store.init(DOCUMENTS_FOLDER);
   registerRecordCodecs(store);
   return store;
