@@ -176,6 +176,14 @@ export const errorTexts = {
     en: 'This formula could not be read.',
     ar: 'تعذّرت قراءة هذه الصيغة.',
   },
+  errorSymbolsNotStored: {
+    en: 'The symbols could not be stored on this device; the favorites shown are the ones kept.',
+    ar: 'تعذّر تخزين الرموز على هذا الجهاز؛ المفضلة الظاهرة هي المحفوظة فعلاً.',
+  },
+  errorTabNotRemembered: {
+    en: 'The tab shown could not be remembered for next time.',
+    ar: 'تعذّر تذكّر التبويب المعروض للمرة القادمة.',
+  },
   // Names of the shell's icon-only controls, read by screen readers
   a11yBack: { en: 'Back', ar: 'رجوع' },
   a11yClearField: { en: 'Clear the field', ar: 'مسح الحقل' },

@@ -11,15 +11,19 @@ export interface LoadedAd {
 export type AdKind = 'banner' | 'interstitial' | 'appOpen';
 
 /**
- * The advertising SDK. Unit identifiers are build settings with empty
- * defaults, so nothing reaches a real ad network unless configured.
+ * The advertising SDK behind every ad slot. Unit identifiers are build
+ * settings with empty defaults, so nothing reaches a real ad network unless
+ * configured.
  */
-export interface AdsSdk {
+export interface AdProvider {
   initialize(): Promise<void>;
   setTestDevices(ids: readonly string[]): Promise<void>;
   /** Loads an ad; rejects when none can be had (no network, no unit id). */
   load(kind: AdKind, unitId: string): Promise<LoadedAd>;
 }
+
+/** The provider as the start-up code and the slots name it. */
+export type AdsSdk = AdProvider;
 
 export class AdLoadError extends Error {
   constructor(message: string) {
@@ -29,7 +33,7 @@ export class AdLoadError extends Error {
 }
 
 /** The default provider: there is no ad network here, so every request fails. */
-export class NoAdsSdk implements AdsSdk {
+export class NoAdsSdk implements AdProvider {
   initialize(): Promise<void> {
     return Promise.resolve();
   }

@@ -1,5 +1,18 @@
+import { lazy, Suspense } from 'react';
 import type { AppNavigator } from '../../app/navigator';
 import type { RouteHandler } from '../../app/process';
+import { RouteNames } from '../../app/route-names';
 
-/** The extra-symbols picker; a route joins the table once its screen works. */
-export function configureSymbolsRoutes(_router: AppNavigator<RouteHandler>): void {}
+// The 416 symbols load with the picker, not with the first bundle.
+const MoreSymbolsPage = lazy(() =>
+  import('./more-symbols-page').then((m) => ({ default: m.MoreSymbolsPage })),
+);
+
+/** The extra-symbols picker; it closes with the TeX of the chosen symbol. */
+export function configureSymbolsRoutes(router: AppNavigator<RouteHandler>): void {
+  router.define(RouteNames.moreSymbolsPage, (route) => (
+    <Suspense fallback={null}>
+      <MoreSymbolsPage routeKey={route.key} />
+    </Suspense>
+  ));
+}

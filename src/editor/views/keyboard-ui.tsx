@@ -6,6 +6,7 @@ import { S } from '../../i18n/S';
 import type { KeyboardCubit } from '../keyboard/keyboard-cubit';
 import { isCurrentModeKey } from '../keyboard/keyboard-cubit';
 import { KeyboardActionName as A, KeyboardMode, type KeyboardButtonConfig } from '../keyboard/keys';
+import { BannerAddWidget } from '../../ads/banner-add-widget';
 import moreSymbolUrl from './more-symbol.svg?url';
 import './keyboard.css';
 
@@ -189,7 +190,7 @@ const BasicButton = memo(function BasicButton({
 export function KeyboardUi({
   keyboard,
   input,
-  banner,
+  banner = <BannerAddWidget />,
   onPress,
 }: {
   keyboard: KeyboardCubit;

@@ -1,0 +1,105 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp } from './open-app';
+
+const picker = (page: Page) => page.locator('[data-route="/moreSymbolsPage"]');
+const cell = (page: Page, symbol: string) => picker(page).getByRole('button', { name: symbol, exact: true });
+const input = (page: Page) => page.getByTestId('formula-input');
+
+/** Holds the primary button down on `target` for longer than a long press. */
+async function longPress(page: Page, target: Locator) {
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+const cases = [
+  {
+    locale: 'ar-SA',
+    more: 'مزيد من الرموز',
+    favorites: 'الرموز المفضلة',
+    added: 'تمت إضافة الرمز ≈ للمفضلة',
+    empty: 'يمكنك حفظ الرموز المفضلة هنا',
+  },
+  {
+    locale: 'en-US',
+    more: 'More symbols',
+    favorites: 'Favorite symbols',
+    added: 'The symbol ≈ has been added to favorites',
+    empty: 'You can save favorite symbols here',
+  },
+] as const;
+
+for (const c of cases) {
+  test.describe(`the symbols picker (${c.locale})`, () => {
+    test.use({ locale: c.locale });
+
+    test('opens from the keyboard and puts the tapped symbol into the formula', async ({ page }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: c.more, exact: true }).click();
+      await expect(picker(page).getByRole('heading', { name: c.more })).toBeVisible();
+      // All 416, seven to a row, left to right whatever the language.
+      await expect(picker(page).locator('.zq-symbol-cell')).toHaveCount(416);
+      const first = await cell(page, ';').boundingBox();
+      const second = await cell(page, '≠').boundingBox();
+      expect(second!.x).toBeGreaterThan(first!.x);
+      expect(second!.y).toBe(first!.y);
+      expect(second!.width).toBeCloseTo(second!.height, 0);
+
+      await cell(page, '∀').click();
+      await expect(picker(page)).toHaveCount(0);
+      await expect(input(page).locator('.katex-html')).toContainText('∀');
+      // A symbol KaTeX has no command for goes in as text and still renders.
+      await page.getByRole('button', { name: c.more, exact: true }).click();
+      await cell(page, '⊰').click();
+      await expect(input(page).locator('.katex-html')).toContainText('∀');
+      await expect(input(page).locator('.katex-html')).toContainText('⊰');
+      await expect(input(page).locator('.katex-error')).toHaveCount(0);
+    });
+
+    test('leaving by back inserts nothing', async ({ page }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: c.more, exact: true }).click();
+      await expect(cell(page, '∀')).toBeVisible();
+      await page.goBack();
+      await expect(picker(page)).toHaveCount(0);
+      await expect(input(page).locator('.katex-html')).not.toContainText('∀');
+    });
+
+    test('marks a favourite by a long press, keeps it after a reload and opens on the tab it was left on', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: c.more, exact: true }).click();
+      const approx = cell(page, '≈');
+      await longPress(page, approx);
+      await expect(page.getByRole('status')).toHaveText(c.added);
+      await expect(approx).toHaveAttribute('data-fav', '');
+      // The long press did not also pick the symbol.
+      await expect(picker(page)).toBeVisible();
+
+      // A second long press on a favourite says nothing new.
+      await page.evaluate(() => document.querySelector('.zq-toast')?.remove());
+      await longPress(page, approx);
+      await page.waitForTimeout(300);
+      await expect(page.locator('.zq-toast')).toHaveCount(0);
+
+      const star = picker(page).getByRole('button', { name: c.favorites });
+      await star.click();
+      await expect(picker(page).getByRole('heading', { name: c.favorites })).toBeVisible();
+      await expect(picker(page).locator('.zq-symbol-cell')).toHaveText(['≈']);
+
+      await page.reload();
+      await openApp(page);
+      await page.getByRole('button', { name: c.more, exact: true }).click();
+      await expect(picker(page).getByRole('heading', { name: c.favorites })).toBeVisible();
+      await expect(picker(page).locator('.zq-symbol-cell')).toHaveText(['≈']);
+
+      // Removing the last favourite leaves the two messages.
+      await longPress(page, cell(page, '≈'));
+      await expect(picker(page)).toContainText(c.empty);
+      await star.click();
+      await expect(cell(page, '≈')).not.toHaveAttribute('data-fav');
+    });
+  });
+}
