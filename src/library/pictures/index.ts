@@ -13,5 +13,7 @@ const urls = import.meta.glob<string>(['./trigonometric/*.svg', './shape2D/*.svg
 export function pictureUrl(assetPath: string): string | undefined {
   const prefix = 'assets/';
   if (!assetPath.startsWith(prefix)) return undefined;
-  return urls['./' + assetPath.slice(prefix.length)];
+  const key = './' + assetPath.slice(prefix.length);
+  // Every picture is drawn as a vector; a record naming a PNG finds its SVG.
+  return urls[key] ?? (key.endsWith('.png') ? urls[key.slice(0, -4) + '.svg'] : undefined);
 }

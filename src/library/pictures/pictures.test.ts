@@ -12,6 +12,7 @@ import { ResourcesShape3D } from '../books/shapes-3d';
 import { pictureUrl } from './index';
 import { plotNames, plotSvg } from './plots';
 import { shapePictureNames, shapeSvg } from './shape-pictures';
+import { unitCircleSvg } from './unit-circle';
 
 /*
  * The SVG files are generated from the drawing code; this test keeps them in
@@ -27,6 +28,7 @@ const files: [string, () => string][] = [
     `${n.startsWith('shape2d') ? 'shape2D' : 'shape3D'}/${n}.svg`,
     () => shapeSvg(n),
   ]),
+  ['trigonometric/circle_trig.svg', unitCircleSvg],
 ];
 
 describe('picture files', () => {
@@ -60,6 +62,13 @@ describe('picture paths of the records', () => {
     const paths = [...sections.map((s) => s.plotPath!), ...shapes.map((s) => s.imagePath!)];
     expect(paths).toHaveLength(38);
     for (const path of paths) expect(pictureUrl(path), path).toBeTruthy();
+  });
+
+  it('finds the unit circle, drawn as a vector picture under its PNG path', () => {
+    expect(pictureUrl('assets/trigonometric/circle_trig.png')).toBe(
+      pictureUrl('assets/trigonometric/circle_trig.svg'),
+    );
+    expect(pictureUrl('assets/trigonometric/circle_trig.png')).toBeTruthy();
   });
 
   it('knows nothing of other paths', () => {
