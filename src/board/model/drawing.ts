@@ -70,6 +70,59 @@ export function polygonPath(vertices: readonly (readonly [number, number])[]): P
   return ops;
 }
 
+export interface Bounds {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How far a canvas's miter joins may reach past a vertex, in line widths (the canvas default). */
+const MITER_LIMIT = 10;
+
+/**
+ * A box holding everything the commands paint, ink included: half the line
+ * width round a stroke (a miter may reach further at a sharp corner), and a
+ * pixel for anti-aliasing. A quadratic curve lies within the hull of its
+ * points, so its control point bounds it. Undefined when nothing is drawn.
+ */
+export function commandBounds(commands: readonly DrawCommand[]): Bounds | undefined {
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const { paint, path } of commands) {
+    // Only straight segments meet at corners; an ellipse or a lone curve has none.
+    const cornered = paint.join === 'miter' && path.some((p) => p.op === 'lineTo');
+    let pad = 1;
+    if (paint.style === 'stroke') pad += (paint.width / 2) * (cornered ? MITER_LIMIT : 1);
+    const add = (x: number, y: number, rx = 0, ry = 0) => {
+      x0 = Math.min(x0, x - rx - pad);
+      y0 = Math.min(y0, y - ry - pad);
+      x1 = Math.max(x1, x + rx + pad);
+      y1 = Math.max(y1, y + ry + pad);
+    };
+    for (const p of path) {
+      if (p.op === 'moveTo' || p.op === 'lineTo') add(p.x, p.y);
+      else if (p.op === 'quadTo') {
+        add(p.cx, p.cy);
+        add(p.x, p.y);
+      } else if (p.op === 'ellipse') add(p.cx, p.cy, Math.abs(p.rx), Math.abs(p.ry));
+    }
+  }
+  if (!(x1 >= x0 && y1 >= y0)) return undefined;
+  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+}
+
+/** The smallest box holding both, with whole-pixel edges (so a canvas's pixels line up with the page's). */
+export function unionBounds(a: Bounds, b: Bounds | undefined): Bounds {
+  const x = Math.floor(Math.min(a.x, b?.x ?? a.x));
+  const y = Math.floor(Math.min(a.y, b?.y ?? a.y));
+  const right = Math.ceil(Math.max(a.x + a.width, b ? b.x + b.width : -Infinity));
+  const bottom = Math.ceil(Math.max(a.y + a.height, b ? b.y + b.height : -Infinity));
+  return { x, y, width: right - x, height: bottom - y };
+}
+
 /** The part of a 2-D canvas context that replaying needs. */
 export interface CanvasLike {
   strokeStyle: string | object;

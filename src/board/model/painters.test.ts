@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AxisGraph, GridGraph, axisGeometry, gridLines } from './background';
-import { replay, type CanvasLike, type DrawCommand, type PathOp } from './drawing';
+import {
+  commandBounds,
+  replay,
+  unionBounds,
+  type CanvasLike,
+  type DrawCommand,
+  type PathOp,
+} from './drawing';
 import { PAINTER_TYPES } from './enums';
 import { CURVE_BLUE, getPainter, pentagonVertices } from './painters';
 
@@ -228,5 +235,30 @@ describe('replay', () => {
       'L3,4',
       'stroke rgba(255, 0, 0, 1) 2 round',
     ]);
+  });
+});
+
+describe('ink bounds', () => {
+  const box = { x: 0, y: 0, width: 40, height: 40 };
+  const inked = (type: (typeof PAINTER_TYPES)[number], w: number, h: number) =>
+    unionBounds({ x: 0, y: 0, width: w, height: h }, commandBounds(getPainter(type, { strokeWidth: 2 })({ width: w, height: h })));
+
+  it.each([
+    // The fixed shapes reach past a small box; the pad is the miter reach of a 2-wide line and a pixel.
+    ['rhombus', 40, 40, { x: -21, y: -21, width: 82, height: 82 }],
+    ['trapezoid', 40, 20, { x: -16, y: -21, width: 72, height: 62 }],
+    // A circle in a box narrower than high passes its sides; round-free ellipses pad by half the line.
+    ['circle', 20, 100, { x: -42, y: -2, width: 104, height: 104 }],
+    ['ellipse', 100, 50, { x: -2, y: -2, width: 104, height: 54 }],
+  ] as const)('hold what %s paints in %d by %d', (type, w, h, expected) => {
+    expect(inked(type, w, h)).toEqual(expected);
+  });
+
+  it('hold a pen drawing round its points, and nothing for one saved point', () => {
+    const pen = (points: { dx: number; dy: number }[]) =>
+      commandBounds(getPainter('penTool', { points, isDrawing: false, strokeWidth: 2 })({ width: 0, height: 0 }));
+    expect(pen([{ dx: 10, dy: 20 }])).toBeUndefined();
+    expect(pen([{ dx: 10, dy: 20 }, { dx: 50, dy: 5 }])).toEqual({ x: 8, y: 3, width: 44, height: 19 });
+    expect(unionBounds(box, undefined)).toEqual(box);
   });
 });

@@ -85,8 +85,8 @@ export function GraphContainer({
       onPointerUp={(e) => own.end(e, false)}
       onPointerCancel={(e) => own.end(e, true)}
     >
-      {viewGrid && <FillCanvas painter={GridGraph} className="zq-board-grid" />}
-      {viewAxis && <FillCanvas painter={AxisGraph} className="zq-board-axis" />}
+      {viewGrid && <FillCanvas painter={GridGraph} clip className="zq-board-grid" />}
+      {viewAxis && <FillCanvas painter={AxisGraph} clip className="zq-board-axis" />}
       <div className="zq-board-items">{child}</div>
     </div>
   );
@@ -134,39 +134,18 @@ const FramedItemView = memo(function FramedItemView({
   );
 });
 
-/** Room round a pen drawing's points for its line width and round caps. */
-const PEN_MARGIN = ITEM_STROKE;
-
 /**
- * A saved pen drawing: takes no input. Its canvas covers only its points'
- * bounds, not the whole board, so many drawings stay cheap.
+ * A saved pen drawing: takes no input. Its canvas covers only what its
+ * points reach, not the whole board, so many drawings stay cheap.
  */
 const PenDrawingView = memo(function PenDrawingView({ item }: { item: GraphModel }) {
   const color = colorOf(item);
-  const { painter, bounds } = useMemo(() => {
-    const pts = item.pentToolPoints;
-    const xs = pts.map((p) => p.dx);
-    const ys = pts.map((p) => p.dy);
-    const x = Math.min(...xs) - PEN_MARGIN;
-    const y = Math.min(...ys) - PEN_MARGIN;
-    return {
-      painter: getPainter('penTool', { points: pts, color, strokeWidth: ITEM_STROKE, isDrawing: false }),
-      bounds: { x, y, width: Math.max(...xs) + PEN_MARGIN - x, height: Math.max(...ys) + PEN_MARGIN - y },
-    };
-  }, [item.pentToolPoints, color]);
-  // One point or none draws nothing once saved.
-  if (item.pentToolPoints.length < 2) return null;
-  return (
-    <PainterCanvas
-      painter={painter}
-      width={bounds.width}
-      height={bounds.height}
-      offsetX={bounds.x}
-      offsetY={bounds.y}
-      className="zq-pen-drawing"
-      style={{ left: bounds.x, top: bounds.y }}
-    />
+  const painter = useMemo(
+    () =>
+      getPainter('penTool', { points: item.pentToolPoints, color, strokeWidth: ITEM_STROKE, isDrawing: false }),
+    [item.pentToolPoints, color],
   );
+  return <PainterCanvas painter={painter} width={0} height={0} className="zq-pen-drawing" />;
 });
 
 /** One view per item, lowest first, each keyed by its id so a frame keeps its view. */

@@ -1,14 +1,22 @@
 import {
   memo,
-  useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
   type RefObject,
 } from 'react';
-import { replay, type Painter, type Size } from '../model/drawing';
+import {
+  commandBounds,
+  replay,
+  unionBounds,
+  type Bounds,
+  type DrawCommand,
+  type Painter,
+  type Size,
+} from '../model/drawing';
 
 function subscribeRatio(onChange: () => void): () => void {
   if (typeof matchMedia === 'undefined') return () => {};
@@ -33,19 +41,17 @@ export function useDevicePixelRatio(): number {
 }
 
 /**
- * Draws `painter` into `canvas` sized `size` in CSS pixels, with a backing
- * store of `ratio` device pixels per CSS pixel so lines stay sharp. `offset`
- * is the painter's coordinate that lands on the canvas's top-left corner.
+ * Draws `commands` into `canvas`, whose CSS box is `area` in the painter's
+ * coordinates, with `ratio` device pixels per CSS pixel so lines stay sharp.
  */
 export function paintCanvas(
   canvas: HTMLCanvasElement,
-  painter: Painter,
-  size: Size,
+  commands: readonly DrawCommand[],
+  area: Bounds,
   ratio: number,
-  offset: { x: number; y: number } = { x: 0, y: 0 },
 ): void {
-  const pw = Math.max(0, Math.round(size.width * ratio));
-  const ph = Math.max(0, Math.round(size.height * ratio));
+  const pw = Math.max(0, Math.round(area.width * ratio));
+  const ph = Math.max(0, Math.round(area.height * ratio));
   // Setting a dimension clears the canvas even when unchanged, so only on change.
   if (canvas.width !== pw) canvas.width = pw;
   if (canvas.height !== ph) canvas.height = ph;
@@ -54,54 +60,64 @@ export function paintCanvas(
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, pw, ph);
   if (pw === 0 || ph === 0) return;
-  ctx.setTransform(ratio, 0, 0, ratio, -offset.x * ratio, -offset.y * ratio);
-  replay(ctx, painter(size));
+  ctx.setTransform(ratio, 0, 0, ratio, -area.x * ratio, -area.y * ratio);
+  replay(ctx, commands);
 }
 
 /**
- * A canvas of a fixed CSS size showing one painter. It repaints only when
- * the painter, the size or the pixel ratio changes; moving it costs nothing.
+ * One painter in a box of a fixed CSS size. As on a native canvas, ink that
+ * falls outside the box (a thick outline on its edge, a fixed-size shape in
+ * a small box) still shows, unless `clip` is set; it takes no pointers. It
+ * repaints only when the painter, the size or the pixel ratio changes, so
+ * moving it costs nothing. Transforms given in `style` turn the box about
+ * its own centre.
  */
 export const PainterCanvas = memo(function PainterCanvas({
   painter,
   width,
   height,
-  offsetX = 0,
-  offsetY = 0,
+  clip = false,
   className,
   style,
 }: {
   painter: Painter;
   width: number;
   height: number;
-  offsetX?: number;
-  offsetY?: number;
+  clip?: boolean;
   className?: string;
   style?: CSSProperties;
 }) {
   const ref = useRef<HTMLCanvasElement>(null);
   const ratio = useDevicePixelRatio();
+  const w = Math.max(0, width);
+  const h = Math.max(0, height);
+  const commands = useMemo(() => painter({ width: w, height: h }), [painter, w, h]);
+  const box = { x: 0, y: 0, width: w, height: h };
+  const area = clip ? box : unionBounds(box, commandBounds(commands));
+  const { x, y, width: aw, height: ah } = area;
   // Before the browser paints, so the frame and its drawing change together.
   useLayoutEffect(() => {
-    if (ref.current) paintCanvas(ref.current, painter, { width, height }, ratio, { x: offsetX, y: offsetY });
-  }, [painter, width, height, ratio, offsetX, offsetY]);
+    if (ref.current) paintCanvas(ref.current, commands, { x, y, width: aw, height: ah }, ratio);
+  }, [commands, x, y, aw, ah, ratio]);
   return (
-    <canvas
-      ref={ref}
-      className={className}
-      aria-hidden="true"
-      style={{ ...style, width: Math.max(0, width), height: Math.max(0, height) }}
-    />
+    <div className={className ? `zq-painter ${className}` : 'zq-painter'} style={{ ...style, width: w, height: h }}>
+      <canvas ref={ref} aria-hidden="true" style={{ left: x, top: y, width: aw, height: ah }} />
+    </div>
   );
 });
 
 /** The size of an element, following its resizes; 0 × 0 until it is laid out. */
-export function useElementSize<E extends Element>(): [RefObject<E | null>, Size] {
+export function useElementSize<E extends HTMLElement>(): [RefObject<E | null>, Size] {
   const ref = useRef<E>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  useEffect(() => {
+  // Measured before the first paint, so a background shows with the page.
+  useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
+    if (!el) return;
+    // Untransformed, unlike the bounding box (a sheet may be sliding in).
+    const first = { width: el.offsetWidth, height: el.offsetHeight };
+    setSize((s) => (s.width === first.width && s.height === first.height ? s : first));
+    if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(([entry]) => {
       if (!entry) return;
       const { width, height } = entry.contentRect;
@@ -116,15 +132,17 @@ export function useElementSize<E extends Element>(): [RefObject<E | null>, Size]
 /** A canvas filling its positioned parent, showing one painter at the parent's size. */
 export const FillCanvas = memo(function FillCanvas({
   painter,
+  clip,
   className,
 }: {
   painter: Painter;
+  clip?: boolean;
   className?: string;
 }) {
   const [ref, size] = useElementSize<HTMLDivElement>();
   return (
     <div ref={ref} className={className ? `zq-fill-canvas ${className}` : 'zq-fill-canvas'}>
-      <PainterCanvas painter={painter} width={size.width} height={size.height} />
+      <PainterCanvas painter={painter} width={size.width} height={size.height} clip={clip} />
     </div>
   );
 });

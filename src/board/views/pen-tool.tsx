@@ -21,7 +21,7 @@ function PenPoints() {
   const { pen } = useBoard();
   const points = useCubit(pen, (s) => s.points);
   const painter = useMemo(() => PenTooPainter({ points, isDrawing: true }), [points]);
-  return <FillCanvas painter={painter} className="zq-pen-editor" />;
+  return <FillCanvas painter={painter} clip className="zq-pen-editor" />;
 }
 
 /** The pen tools in the layer panel's header. */
