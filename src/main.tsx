@@ -80,10 +80,13 @@ function main(): void {
   AppService.processSubject.subscribe(() => configCubit.initial());
   const editorCubit = new EditorCubit({ groups: equationsDb, isDark: () => appValues.configApp.isDark });
 
-  void router.navigateTo('/');
-  // No screen opens the board; its address does, over the first page.
+  // No screen opens the board; its address does, over the home page. Every
+  // other start begins at the splash.
   if (location.hash === `#${RouteNames.graphPage}`) {
+    void router.navigateTo(RouteNames.homePath);
     void router.navigateTo(RouteNames.graphPage, { transitionDuration: 0 });
+  } else {
+    void router.navigateTo('/');
   }
   bindBrowserBack(router as never);
 
