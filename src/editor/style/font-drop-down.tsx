@@ -24,23 +24,22 @@ function FitLabel({ text, family }: { text: string; family: string }) {
   const [size, setSize] = useState(LABEL_MAX);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    let gone = false;
+    const box = el?.parentElement;
+    if (!el || !box) return;
     const fit = () => {
-      if (gone) return;
-      const box = el.parentElement?.clientWidth ?? 0;
+      const pad = getComputedStyle(box);
+      const room = box.clientWidth - parseFloat(pad.paddingLeft) - parseFloat(pad.paddingRight);
+      const shown = el.style.fontSize;
       el.style.fontSize = `${LABEL_MAX}px`;
       const needed = el.scrollWidth;
-      const next = box > 0 && needed > box ? Math.max(LABEL_MIN, (LABEL_MAX * box) / needed) : LABEL_MAX;
-      el.style.fontSize = '';
-      setSize(next);
+      el.style.fontSize = shown;
+      setSize(room > 0 && needed > room ? Math.max(LABEL_MIN, (LABEL_MAX * room) / needed) : LABEL_MAX);
     };
     fit();
-    // Widths change once the face has arrived.
-    void document.fonts?.ready.then(fit);
-    return () => {
-      gone = true;
-    };
+    // The width changes once the face has arrived (it loads on first use).
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
+    observer?.observe(el);
+    return () => observer?.disconnect();
   }, [text, family]);
   return (
     <span ref={ref} className="zq-font-label" dir="ltr" style={{ fontFamily: family, fontSize: size }}>

@@ -1,0 +1,164 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp } from './open-app';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const lines = (page: Page) => page.locator('.zq-line');
+const toolbar = (page: Page, name = 'تنسيق السطر') => page.getByRole('toolbar', { name, exact: true });
+
+/** The horizontal room between a line's content and each side of its row. */
+async function sideGaps(row: Locator, content: Locator): Promise<{ left: number; right: number }> {
+  const r = (await row.boundingBox())!;
+  const c = (await content.boundingBox())!;
+  return { left: c.x - r.x, right: r.x + r.width - (c.x + c.width) };
+}
+
+/** Picks the pure hue at the palette's right edge halfway down (red from black) and adds it. */
+async function pickRed(page: Page, names: { palette: string; add: string }) {
+  const dialog = page.getByRole('dialog');
+  const palette = dialog.getByRole('slider', { name: names.palette, exact: true });
+  const box = (await palette.boundingBox())!;
+  await palette.click({ position: { x: box.width - 1, y: box.height / 2 } });
+  await dialog.getByRole('button', { name: names.add, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function redness(el: Locator): Promise<number[]> {
+  const color = await el.evaluate((e) => getComputedStyle(e).color);
+  return (color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+}
+
+test.describe('styling lines in Arabic', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('restyles a formula: colour through the wheel, size, font and both edges', async ({ page }) => {
+    await openApp(page);
+    for (const name of ['الحروف اللاتينية', 'x', 'إضافة إلى الصفحة']) await button(page, name).click();
+    const line = lines(page).first();
+    await line.click();
+    await expect(toolbar(page)).toBeVisible();
+    const math = line.locator('.zq-math');
+
+    await button(page, 'لون النص').click();
+    await pickRed(page, { palette: 'لوحة الألوان', add: 'إضافة' });
+    const [r, g, b] = await redness(math);
+    expect(r).toBeGreaterThan(200);
+    expect(g).toBeLessThan(60);
+    expect(b).toBeLessThan(60);
+    // The colour button shows the line's new colour.
+    await expect(button(page, 'لون النص').locator('.zq-icon')).toHaveCSS(
+      'color',
+      await math.evaluate((e) => getComputedStyle(e).color),
+    );
+
+    await button(page, 'تكبير النص').click();
+    await button(page, 'تكبير النص').click();
+    await expect(math).toHaveCSS('font-size', '22px');
+
+    await page.getByRole('combobox', { name: 'اختر الخط' }).click();
+    const options = page.getByRole('listbox').getByRole('option');
+    await expect(options).toHaveText(['Type Writer', 'Sans Serif', 'Fraktur', 'Math']);
+    await expect(options.nth(2).locator('.zq-font-label')).toHaveCSS('font-family', /KaTeX_Fraktur/);
+    await options.nth(2).click();
+    await expect(math.locator('.mathfrak').first()).toBeVisible();
+
+    // Formulas stand at the edge their icon shows, whatever the reading direction.
+    const row = line.locator('.zq-formula-line');
+    await button(page, 'محاذاة لليسار').click();
+    let gaps = await sideGaps(row, math);
+    expect(gaps.left).toBeLessThan(gaps.right);
+    await button(page, 'محاذاة لليمين').click();
+    gaps = await sideGaps(row, math);
+    expect(gaps.right).toBeLessThan(gaps.left);
+    await expect(button(page, 'محاذاة لليمين')).toHaveAttribute('aria-pressed', 'true');
+
+    // Deselecting brings back the page options; the style stays on the line.
+    await line.click();
+    await expect(toolbar(page)).toHaveCount(0);
+    await expect(math).toHaveCSS('font-size', '22px');
+  });
+
+  test('restyles a text line: font drawn in itself, alignment and size', async ({ page }) => {
+    await openApp(page);
+    await button(page, 'كتابة سطر نصي').click();
+    const field = page.getByRole('textbox', { name: 'سطر نصي' });
+    await field.fill('مرحبا');
+    await field.press('Enter');
+    const line = lines(page).first();
+    await line.click();
+    const text = line.locator('p');
+
+    await page.getByRole('combobox', { name: 'اختر الخط' }).click();
+    const options = page.getByRole('listbox').getByRole('option');
+    await expect(options).toHaveCount(9);
+    await expect(options.nth(6).locator('.zq-font-label')).toHaveCSS('font-family', /Mirza/);
+    await options.nth(6).click();
+    await expect(text).toHaveCSS('font-family', /Mirza/);
+    await expect(page.getByRole('combobox', { name: 'اختر الخط' })).toContainText('Mirza');
+
+    // In Arabic the align-left button puts the text at the left, align-right back at the right.
+    const row = line.locator('.zq-text-row');
+    await button(page, 'محاذاة لليسار').click();
+    let gaps = await sideGaps(row, text);
+    expect(gaps.left).toBeLessThan(gaps.right);
+    await button(page, 'محاذاة لليمين').click();
+    gaps = await sideGaps(row, text);
+    expect(gaps.right).toBeLessThan(gaps.left);
+
+    await button(page, 'تصغير النص').click();
+    await expect(text).toHaveCSS('font-size', '19px');
+  });
+});
+
+test.describe('styling lines in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('restyles a formula and a text line', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('zelquin.appConfig', 's:' + JSON.stringify({ langLocale: 'en' })),
+    );
+    await openApp(page);
+    for (const name of ['Latin letters', 'y', 'Add to the page']) await button(page, name).click();
+    const formula = lines(page).first();
+    await formula.click();
+    const math = formula.locator('.zq-math');
+
+    // Underline is refused on a formula and changes nothing.
+    await button(page, 'Underline').click();
+    await expect(page.getByRole('status')).toContainText('Not supported with current font');
+
+    await button(page, 'Text color').click();
+    await pickRed(page, { palette: 'Color palette', add: 'Add' });
+    expect((await redness(math))[0]).toBeGreaterThan(200);
+
+    await button(page, 'Align right').click();
+    let gaps = await sideGaps(formula.locator('.zq-formula-line'), math);
+    expect(gaps.right).toBeLessThan(gaps.left);
+    await button(page, 'Center').click();
+    gaps = await sideGaps(formula.locator('.zq-formula-line'), math);
+    expect(Math.abs(gaps.left - gaps.right)).toBeLessThan(4);
+
+    await button(page, 'Smaller text').click();
+    await expect(math).toHaveCSS('font-size', '19px');
+
+    // A text line: its own font, alignment and bold.
+    await formula.click();
+    await button(page, 'Type a text line').click();
+    const field = page.getByRole('textbox', { name: 'Text line' });
+    await field.fill('Hello');
+    await field.press('Enter');
+    const line = lines(page).nth(1);
+    await line.click();
+    const text = line.locator('p');
+    await page.getByRole('combobox', { name: 'Select Font' }).click();
+    await page.getByRole('option', { name: 'Readex Pro' }).click();
+    await expect(text).toHaveCSS('font-family', /Readex Pro/);
+    await button(page, 'Bold').click();
+    await expect(text).toHaveCSS('font-weight', '700');
+    await button(page, 'Align right').click();
+    gaps = await sideGaps(line.locator('.zq-text-row'), text);
+    expect(gaps.right).toBeLessThan(gaps.left);
+    await button(page, 'Align left').click();
+    gaps = await sideGaps(line.locator('.zq-text-row'), text);
+    expect(gaps.left).toBeLessThan(gaps.right);
+  });
+});
