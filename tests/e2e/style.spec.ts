@@ -162,3 +162,33 @@ test.describe('styling lines in English', () => {
     expect(gaps.left).toBeLessThan(gaps.right);
   });
 });
+
+test.describe('the toolbar on an Android phone', () => {
+  test.use({
+    locale: 'ar-SA',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+  });
+
+  test('stands in two rows inside the bar, the second row scrolling to its last button', async ({ page }) => {
+    await openApp(page);
+    for (const name of ['الحروف اللاتينية', 'x', 'إضافة إلى الصفحة']) await button(page, name).click();
+    await lines(page).first().click();
+    const bar = toolbar(page);
+    const rows = bar.locator('.zq-root-theme-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0).getByRole('button', { name: 'حذف السطر', exact: true })).toBeVisible();
+    await expect(rows.nth(1).getByRole('button', { name: 'تعديل السطر', exact: true })).toBeVisible();
+    // Both rows fit the 80-pixel bar: nothing is cut off at its bottom.
+    const header = (await page.locator('header').first().boundingBox())!;
+    const second = (await rows.nth(1).boundingBox())!;
+    expect(header.height).toBe(80);
+    expect(second.y + second.height).toBeLessThanOrEqual(header.y + header.height + 0.5);
+    // The last button of the second row is reached by scrolling the row, and works.
+    const last = button(page, 'إنقاص المسافة الجانبية');
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    await button(page, 'زيادة المسافة العمودية').click();
+    await expect(lines(page).first().locator('.zq-formula-line')).toHaveCSS('padding-top', '12px');
+  });
+});
