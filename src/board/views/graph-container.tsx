@@ -94,8 +94,8 @@ export function GraphContainer({
 
 /** What an item view may ask of the board; one stable object for the page's life. */
 export interface ItemActions {
-  /** A tap on an item's painting. */
-  tapItem(item: GraphModel): void;
+  /** A tap on the painting of the item with this id. */
+  tapItem(id: string): void;
   /** A frame reported a movement step. */
   frameChanged(id: string): void;
 }
@@ -122,7 +122,8 @@ const FramedItemView = memo(function FramedItemView({
   );
   const { id } = item;
   const onChanged = useCallback(() => actions.frameChanged(id), [actions, id]);
-  const onTap = useCallback(() => actions.tapItem(item), [actions, item]);
+  // By id, so a new record of the same item (every drag step) keeps the handler.
+  const onTap = useCallback(() => actions.tapItem(id), [actions, id]);
   return (
     <UnconstrainedBoxWidget
       areaWidth={controller.areaWidth}

@@ -22,8 +22,8 @@ function Board() {
   // Read the mode when the tap lands, so the item views never depend on it.
   const actions = useMemo<ItemActions>(
     () => ({
-      tapItem: (item) => {
-        if (graph.state.graphMode === 'draw') graph.onSelect(item);
+      tapItem: (id) => {
+        if (graph.state.graphMode === 'draw') graph.onSelect({ id });
       },
       frameChanged: (id) => graph.onFrameChanged(id),
     }),
