@@ -31,9 +31,8 @@ beforeAll(async () => {
   await S.load('en_US');
   document.documentElement.lang = 'en';
   const noop = () => {};
-  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement) {
-    const canvas = this;
-    return {
+  const recording = (canvas: HTMLCanvasElement) =>
+    ({
       setTransform: noop,
       clearRect: () => paints.set(canvas, (paints.get(canvas) ?? 0) + 1),
       beginPath: noop,
@@ -44,8 +43,10 @@ beforeAll(async () => {
       closePath: noop,
       stroke: noop,
       fill: noop,
-    } as unknown as CanvasRenderingContext2D;
-  } as typeof HTMLCanvasElement.prototype.getContext;
+    }) as unknown as CanvasRenderingContext2D;
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    return recording(this);
+  } as unknown as HTMLCanvasElement['getContext']);
 });
 
 afterEach(cleanup);
