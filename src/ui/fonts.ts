@@ -14,9 +14,10 @@ import '@fontsource/tajawal/400.css';
 import '@fontsource/tajawal/700.css';
 import '@fontsource/noto-sans-math/400.css';
 import '@fontsource/noto-sans-symbols-2/400.css';
+import './math-font.css';
 
 const APP = "'IBM Plex Sans Arabic', system-ui, sans-serif";
-const MATH = "'Noto Sans Math', 'Noto Sans Symbols 2', 'KaTeX_Main', serif";
+const MATH = "'Noto Sans Math', 'Noto Sans Math Full', 'Noto Sans Symbols 2', 'KaTeX_Main', serif";
 
 /**
  * CSS font stacks for the system's font family names. Faces load only when

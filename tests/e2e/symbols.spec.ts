@@ -103,3 +103,46 @@ for (const c of cases) {
     });
   });
 }
+
+test('symbols KaTeX has no glyph for are drawn by the bundled fonts, without warnings', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text());
+  });
+  await openApp(page);
+  // A guillemet, a white arrow, a right angle, a precedence relation, a square and a bullseye.
+  const picked = ['«', '⇦', '∟', '⊰', '▪', '◉'];
+  for (const symbol of picked) {
+    await page.getByRole('button', { name: 'مزيد من الرموز', exact: true }).click();
+    await cell(page, symbol).click();
+    await expect(input(page).locator('.katex-html')).toContainText(symbol);
+  }
+  await expect(input(page).locator('.katex-error')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: '[data-testid="formula-input"] .katex-html .mord:not(:has(*))',
+  });
+  const drawnBy = new Map<string, string[]>();
+  for (const nodeId of nodeIds) {
+    const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+    const text = outerHTML.replace(/<[^>]+>/g, '');
+    if (!picked.includes(text)) continue;
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    drawnBy.set(
+      text,
+      fonts.map((f) => `${f.familyName}${f.isCustomFont ? '' : ' (device)'}`),
+    );
+  }
+  expect([...drawnBy.keys()].sort()).toEqual([...picked].sort());
+  for (const [symbol, fonts] of drawnBy) {
+    expect(fonts, symbol).toHaveLength(1);
+    expect(fonts[0], symbol).toMatch(/^Noto Sans (Math|Symbols 2)$/);
+  }
+  expect(warnings).toEqual([]);
+});

@@ -14,6 +14,13 @@ const CARET_DEPTH_EM = CARET_HEIGHT_EM - CARET_HEIGHT_EM * (1 - 0.25 / 2);
 export const CARET_MACRO = String.raw`\htmlClass{${CARET_CLASS}}{\rule[-${CARET_DEPTH_EM.toFixed(5)}em]{0.1em}{${CARET_HEIGHT_EM}em}}`;
 
 /**
+ * What KaTeX may let pass without a word: the caret's class, letters of other
+ * scripts, and characters it has no glyph for, which the bundled math fonts
+ * draw (tex.css).
+ */
+const quietCodes = new Set(['htmlExtension', 'unicodeTextInMathMode', 'unknownSymbol', 'symbolNotInFont']);
+
+/**
  * Settings every rendering uses. Outside TeX (stored pages, reference data)
  * can only reach the page through these: no URLs, no raw HTML, no classes
  * but the caret's, bounded macro expansion and sizes.
@@ -29,8 +36,7 @@ export function katexOptions(displayMode: boolean): KatexOptions {
     maxSize: 50,
     macros: { '\\cursor': CARET_MACRO },
     trust: (ctx) => ctx.command === '\\htmlClass' && ctx.class === CARET_CLASS,
-    strict: (code: string) =>
-      code === 'htmlExtension' || code === 'unicodeTextInMathMode' ? 'ignore' : 'warn',
+    strict: (code: string) => (quietCodes.has(code) ? 'ignore' : 'warn'),
   };
 }
 
