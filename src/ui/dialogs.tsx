@@ -123,10 +123,11 @@ export function AttentionDialogWidget({ message }: { message: string }) {
     <div className="zq-attention">
       <p className="zq-attention-message">{message}</p>
       <div className="zq-attention-buttons">
-        <button type="button" className="zq-button-filled" autoFocus onClick={() => close(true)}>
+        <button type="button" className="zq-button-filled" onClick={() => close(true)}>
           {S.current.ok}
         </button>
-        <button type="button" className="zq-button-text" onClick={() => close(false)}>
+        {/* It asks before something is destroyed: a stray Enter must not confirm it. */}
+        <button type="button" className="zq-button-text" autoFocus onClick={() => close(false)}>
           {S.current.cancel}
         </button>
       </div>

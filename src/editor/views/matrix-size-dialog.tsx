@@ -5,7 +5,15 @@ import { S } from '../../i18n/S';
 import { MATRIX_MAX, type MatrixConfig } from '../tex/tex';
 import './matrix-size-dialog.css';
 
-const digitsOnly: TextInputFormatter = (_old, value) => value.replace(/[^0-9]/g, '');
+/** Arabic-Indic (٠–٩) and Eastern Arabic-Indic (۰–۹) digits read as the Western ones; anything else is dropped. */
+export function asciiDigits(value: string): string {
+  return value
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/[^0-9]/g, '');
+}
+
+const digitsOnly: TextInputFormatter = (_old, value) => asciiDigits(value);
 
 /**
  * The size the fields ask for, or why not: a count above four (or too long
