@@ -5,17 +5,29 @@ const picker = (page: Page) => page.locator('[data-route="/moreSymbolsPage"]');
 const cell = (page: Page, symbol: string) => picker(page).getByRole('button', { name: symbol, exact: true });
 const input = (page: Page) => page.getByTestId('formula-input');
 
-/** Holds the primary button down on `target` for longer than a long press. */
-async function longPress(page: Page, target: Locator) {
-  await target.hover();
-  await page.mouse.down();
+/** Holds a finger (or the mouse's primary button) on `target` for longer than a long press. */
+async function longPress(page: Page, target: Locator, by: 'touch' | 'mouse') {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await page.waitForTimeout(700);
-  await page.mouse.up();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 const cases = [
   {
     locale: 'ar-SA',
+    by: 'touch',
     more: 'مزيد من الرموز',
     favorites: 'الرموز المفضلة',
     added: 'تمت إضافة الرمز ≈ للمفضلة',
@@ -23,6 +35,7 @@ const cases = [
   },
   {
     locale: 'en-US',
+    by: 'mouse',
     more: 'More symbols',
     favorites: 'Favorite symbols',
     added: 'The symbol ≈ has been added to favorites',
@@ -31,7 +44,7 @@ const cases = [
 ] as const;
 
 for (const c of cases) {
-  test.describe(`the symbols picker (${c.locale})`, () => {
+  test.describe(`the symbols picker (${c.locale}, long press by ${c.by})`, () => {
     test.use({ locale: c.locale });
 
     test('opens from the keyboard and puts the tapped symbol into the formula', async ({ page }) => {
@@ -72,7 +85,7 @@ for (const c of cases) {
       await openApp(page);
       await page.getByRole('button', { name: c.more, exact: true }).click();
       const approx = cell(page, '≈');
-      await longPress(page, approx);
+      await longPress(page, approx, c.by);
       await expect(page.getByRole('status')).toHaveText(c.added);
       await expect(approx).toHaveAttribute('data-fav', '');
       // The long press did not also pick the symbol.
@@ -80,7 +93,7 @@ for (const c of cases) {
 
       // A second long press on a favourite says nothing new.
       await page.evaluate(() => document.querySelector('.zq-toast')?.remove());
-      await longPress(page, approx);
+      await longPress(page, approx, c.by);
       await page.waitForTimeout(300);
       await expect(page.locator('.zq-toast')).toHaveCount(0);
 
@@ -96,7 +109,7 @@ for (const c of cases) {
       await expect(picker(page).locator('.zq-symbol-cell')).toHaveText(['≈']);
 
       // Removing the last favourite leaves the two messages.
-      await longPress(page, cell(page, '≈'));
+      await longPress(page, cell(page, '≈'), c.by);
       await expect(picker(page)).toContainText(c.empty);
       await star.click();
       await expect(cell(page, '≈')).not.toHaveAttribute('data-fav');
