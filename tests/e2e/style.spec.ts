@@ -38,6 +38,16 @@ test.describe('styling lines in Arabic', () => {
     await expect(toolbar(page)).toBeVisible();
     const math = line.locator('.zq-math');
 
+    // A colour changed in the wheel and then cancelled leaves the line as it was.
+    await button(page, 'لون النص').click();
+    const dialog = page.getByRole('dialog');
+    await dialog
+      .getByRole('slider', { name: 'لوحة الألوان', exact: true })
+      .click({ position: { x: 5, y: 5 } });
+    await dialog.getByRole('button', { name: 'إلغاء', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(math).toHaveCSS('color', 'rgb(0, 0, 0)');
+
     await button(page, 'لون النص').click();
     await pickRed(page, { palette: 'لوحة الألوان', add: 'إضافة' });
     const [r, g, b] = await redness(math);

@@ -64,7 +64,7 @@ interface FontDropDownProps {
  */
 function FontDropDown({ value, items, onChanged, cssFamily }: FontDropDownProps) {
   const [open, setOpen] = useState(false);
-  const [place, setPlace] = useState<CSSProperties>({});
+  const [placement, setPlacement] = useState<CSSProperties>({});
   const field = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLUListElement>(null);
   const listId = useId();
@@ -76,36 +76,49 @@ function FontDropDown({ value, items, onChanged, cssFamily }: FontDropDownProps)
     if (refocus) field.current?.focus();
   }, []);
 
-  const openMenu = () => {
+  const place = useCallback(() => {
     const r = field.current?.getBoundingClientRect();
-    if (!r) return;
+    if (!r) return false;
     const below = window.innerHeight - r.bottom;
-    const style: CSSProperties = { left: r.left, minWidth: r.width };
+    // On screen even when the field is half scrolled out of the toolbar.
+    const left = Math.max(4, Math.min(r.left, window.innerWidth - r.width - 4));
+    const style: CSSProperties = { left, minWidth: r.width };
     // Below the field unless the page has more room above it.
     if (below >= r.top) style.top = r.bottom + MENU_GAP;
     else style.bottom = window.innerHeight - r.top + MENU_GAP;
     style.maxHeight = Math.max(below, r.top) - 8;
-    setPlace(style);
-    setOpen(true);
+    setPlacement(style);
+    return true;
+  }, []);
+
+  const openMenu = () => {
+    if (place()) setOpen(true);
   };
 
   useEffect(() => {
     if (!open) return;
     const el = menu.current;
     const chosen = el?.querySelector<HTMLElement>('[aria-selected="true"]') ?? el?.querySelector('li');
-    chosen?.focus();
+    chosen?.focus({ preventScroll: true });
     const onDown = (e: PointerEvent) => {
       const t = e.target as Node;
       if (!menu.current?.contains(t) && !field.current?.contains(t)) close(false);
     };
     const onMove = () => close(false);
+    // The menu follows the field when the toolbar's row (or the page) scrolls.
+    const onScroll = (e: Event) => {
+      const f = field.current;
+      if (f && e.target instanceof Node && e.target.contains(f)) place();
+    };
     document.addEventListener('pointerdown', onDown, true);
+    document.addEventListener('scroll', onScroll, true);
     window.addEventListener('resize', onMove);
     return () => {
       document.removeEventListener('pointerdown', onDown, true);
+      document.removeEventListener('scroll', onScroll, true);
       window.removeEventListener('resize', onMove);
     };
-  }, [open, close]);
+  }, [open, close, place]);
 
   const choose = (i: number) => {
     close(true);
@@ -180,7 +193,7 @@ function FontDropDown({ value, items, onChanged, cssFamily }: FontDropDownProps)
             className="zq-font-menu"
             role="listbox"
             aria-label={hint}
-            style={place}
+            style={placement}
             onKeyDown={onMenuKey}
           >
             {items.map((font, i) => (
