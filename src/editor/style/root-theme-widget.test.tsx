@@ -167,6 +167,19 @@ describe('RootThemeWidget', () => {
     expect(t.line.theme).toMatchObject({ fontFamily: 0, isBold: false, isItalic: false });
   });
 
+  it('steps through its controls with the arrow keys', () => {
+    mount('text');
+    const bar = screen.getByRole('toolbar');
+    screen.getByRole('button', { name: 'Delete the line' }).focus();
+    fireEvent.keyDown(bar, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Move up' }));
+    fireEvent.keyDown(bar, { key: 'ArrowLeft' });
+    fireEvent.keyDown(bar, { key: 'ArrowLeft' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Delete the line' }));
+    fireEvent.keyDown(bar, { key: 'End' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Indent less' }));
+  });
+
   it('moves the line and takes it back through the page', () => {
     const t = mount('text');
     t.press('Move up');

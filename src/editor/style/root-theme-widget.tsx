@@ -1,4 +1,4 @@
-import { useContext, useEffect, useReducer, useRef } from 'react';
+import { useContext, useEffect, useReducer, useRef, type KeyboardEvent } from 'react';
 import { AppHoldersContext } from '../../app/app-context';
 import { appValues } from '../../app/process';
 import { isRTL } from '../../app/frame';
@@ -56,6 +56,20 @@ export function ThemeButtonOption({
 
 function notSupported(): void {
   ToastHelper.showToast(S.current.notSupportedWithCurrentFont, ToastType.info);
+}
+
+/** Arrow keys step through the toolbar's controls in reading order, as in any toolbar. */
+function moveFocusAlong(e: KeyboardEvent<HTMLDivElement>): void {
+  if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight' && e.key !== 'Home' && e.key !== 'End') return;
+  const controls = [...e.currentTarget.querySelectorAll<HTMLElement>('button')];
+  const at = controls.indexOf(document.activeElement as HTMLElement);
+  if (at < 0) return;
+  const forward = (e.key === 'ArrowRight') !== (getComputedStyle(e.currentTarget).direction === 'rtl');
+  const next = e.key === 'Home' ? 0 : e.key === 'End' ? controls.length - 1 : forward ? at + 1 : at - 1;
+  const target = controls[Math.max(0, Math.min(controls.length - 1, next))];
+  if (!target) return;
+  e.preventDefault();
+  target.focus();
 }
 
 export interface RootThemeWidgetProps {
@@ -194,7 +208,12 @@ export function RootThemeWidget(props: RootThemeWidgetProps) {
   const second = secondRow(theme, isFormula, isRTL()).map(button);
 
   return (
-    <div className="zq-root-theme" role="toolbar" aria-label={S.current.a11yStyleToolbar}>
+    <div
+      className="zq-root-theme"
+      role="toolbar"
+      aria-label={S.current.a11yStyleToolbar}
+      onKeyDown={moveFocusAlong}
+    >
       {appValues.platformAndroidOrIos ? (
         <>
           <div className="zq-root-theme-row">{first}</div>
