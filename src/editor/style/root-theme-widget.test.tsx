@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { EditorCubit } from '../page/editor-cubit';
+import { RootTheme } from '../page/root-theme';
 import { RootNodeCubit } from '../tex/root-node-cubit';
 import { S } from '../../i18n/S';
 import { ToastHelper, ToastType } from '../../ui/toast';
@@ -62,6 +63,15 @@ describe('RootThemeWidget', () => {
     t.press('Larger text', 35);
     expect(t.line.theme.fontSize).toBe(40);
     expect(t.line.theme.id).toBe(id);
+  });
+
+  it('reloads the line when its style was replaced by another one, and goes on from there', () => {
+    const t = mount('text');
+    t.line.theme = new RootTheme({ id: 'other', fontSize: 30 });
+    t.press('Larger text');
+    expect(t.line.theme).toMatchObject({ id: 'other', fontSize: 30 });
+    t.press('Larger text');
+    expect(t.line.theme).toMatchObject({ id: 'other', fontSize: 31 });
   });
 
   it('refuses underline on a formula line with a toast and changes nothing', () => {
