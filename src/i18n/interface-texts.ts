@@ -184,6 +184,23 @@ export const errorTexts = {
     en: 'The tab shown could not be remembered for next time.',
     ar: 'تعذّر تذكّر التبويب المعروض للمرة القادمة.',
   },
+  errorLibraryLoad: {
+    en: 'This part of the library could not be loaded. Try again.',
+    ar: 'تعذّر تحميل هذا القسم من المكتبة. حاول مرة أخرى.',
+  },
+  errorGroupUnreadable: {
+    en: 'This saved group could not be read. It has been left as it was.',
+    ar: 'تعذّرت قراءة هذه المجموعة المحفوظة، وقد تُركت كما هي.',
+  },
+  errorDeleteFailed: {
+    en: 'Deleting failed. The formula is still saved.',
+    ar: 'فشل الحذف. ما زالت الصيغة محفوظة.',
+  },
+  errorNoFileStorage: {
+    en: 'This browser gives the app no file storage here, so no saved images can be shown.',
+    ar: 'لا يتيح هذا المتصفح للتطبيق تخزين الملفات هنا، لذا لا يمكن عرض الصور المحفوظة.',
+  },
+  errorImageUnreadable: { en: 'This image could not be shown.', ar: 'تعذّر عرض هذه الصورة.' },
   // Names of the shell's icon-only controls, read by screen readers
   a11yBack: { en: 'Back', ar: 'رجوع' },
   a11yClearField: { en: 'Clear the field', ar: 'مسح الحقل' },

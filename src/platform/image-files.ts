@@ -41,7 +41,41 @@ export interface ImageFiles {
 }
 
 type Writable = { write(data: Blob): Promise<void>; close(): Promise<void>; abort?(): Promise<void> };
-type WritableFileHandle = FileSystemFileHandle & { createWritable?: () => Promise<Writable> };
+type WritableFileHandle = FileSystemFileHandle & {
+  createWritable?: () => Promise<Writable>;
+  /** Renames the file in its folder (private file system, Chromium and Safari). */
+  move?: (name: string) => Promise<void>;
+};
+
+/** The end of the name a picture has while it is being written. */
+export const PARTIAL_SUFFIX = '.part';
+
+/** True for the name of a picture still being written (or left by a write that broke off). */
+export function isPartialName(name: string): boolean {
+  return name.endsWith(PARTIAL_SUFFIX);
+}
+
+async function exists(dir: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  try {
+    await dir.getFileHandle(name);
+    return true;
+  } catch (e) {
+    if (isNotFound(e)) return false;
+    throw e;
+  }
+}
+
+async function writeWhole(handle: WritableFileHandle, data: Blob): Promise<void> {
+  if (!handle.createWritable) throw new Error('This browser cannot write files from the page');
+  const out = await handle.createWritable();
+  try {
+    await out.write(data);
+    await out.close();
+  } catch (e) {
+    await out.abort?.().catch(() => {});
+    throw e;
+  }
+}
 type ListableDirectory = FileSystemDirectoryHandle & {
   values(): AsyncIterable<FileSystemHandle>;
 };
@@ -68,36 +102,38 @@ export class OpfsImageFiles implements ImageFiles {
   async writeNew(folder: ImageFolder, name: string, data: Blob): Promise<StoredImage> {
     const image = storedImage(folder, name);
     const dir = (await this.#folder(folder, true))!;
+    if (await exists(dir, name)) throw new FileExistsError(image.path);
+    // Written under a name no listing shows, and renamed once whole, so the
+    // saved-images screen never shows a picture that is still being written.
+    const temp = `${name}${PARTIAL_SUFFIX}`;
+    const handle = (await dir.getFileHandle(temp, { create: true })) as WritableFileHandle;
+    const canRename = typeof handle.move === 'function';
     try {
-      await dir.getFileHandle(name);
-      throw new FileExistsError(image.path);
-    } catch (e) {
-      if (!isNotFound(e)) throw e;
-    }
-    const handle = (await dir.getFileHandle(name, { create: true })) as WritableFileHandle;
-    try {
-      if (!handle.createWritable) throw new Error('This browser cannot write files from the page');
-      const out = await handle.createWritable();
-      try {
-        await out.write(data);
-        await out.close();
-      } catch (e) {
-        await out.abort?.().catch(() => {});
-        throw e;
+      await writeWhole(canRename ? handle : await this.#direct(dir, temp, name), data);
+      if (canRename) {
+        if (await exists(dir, name)) throw new FileExistsError(image.path);
+        await handle.move!(name);
       }
     } catch (e) {
-      // No empty or partial picture is left for the saved-images screen to show.
-      await dir.removeEntry(name).catch(() => {});
+      await dir.removeEntry(temp).catch(() => {});
+      if (!canRename && !(e instanceof FileExistsError)) await dir.removeEntry(name).catch(() => {});
       throw e;
     }
     return image;
+  }
+
+  /** Where files cannot be renamed: the temporary file goes, the final one is written in place. */
+  async #direct(dir: FileSystemDirectoryHandle, temp: string, name: string): Promise<WritableFileHandle> {
+    await dir.removeEntry(temp).catch(() => {});
+    return (await dir.getFileHandle(name, { create: true })) as WritableFileHandle;
   }
 
   async list(folder: ImageFolder): Promise<StoredImage[]> {
     const dir = (await this.#folder(folder, false)) as ListableDirectory | undefined;
     if (!dir) return [];
     const names: string[] = [];
-    for await (const entry of dir.values()) if (entry.kind === 'file') names.push(entry.name);
+    for await (const entry of dir.values())
+      if (entry.kind === 'file' && !isPartialName(entry.name)) names.push(entry.name);
     return names.sort().map((n) => storedImage(folder, n));
   }
 

@@ -48,8 +48,26 @@ export class BrowserShareSheet implements ShareSheet {
       await this.nav!.share!(toShareData(content));
       return 'shared';
     } catch (e) {
-      return (e as { name?: string } | undefined)?.name === 'AbortError' ? 'cancelled' : 'failed';
+      return shareErrorOutcome(e);
     }
+  }
+}
+
+/**
+ * What a refused share means: the user closed the sheet (AbortError), or a
+ * sheet was already open (InvalidStateError), both a cancel; the press was
+ * too long ago or the page may not share (NotAllowedError), so the caller
+ * offers the file another way; anything else failed.
+ */
+export function shareErrorOutcome(e: unknown): ShareOutcome {
+  switch ((e as { name?: string } | undefined)?.name) {
+    case 'AbortError':
+    case 'InvalidStateError':
+      return 'cancelled';
+    case 'NotAllowedError':
+      return 'unavailable';
+    default:
+      return 'failed';
   }
 }
 
