@@ -18,6 +18,7 @@ import { KeyboardUi } from './keyboard-ui';
 import { RootListItems, imageBackgroundColor } from './line-views';
 import { showMatrixSizeDialog } from './matrix-size-dialog';
 import { paintGrid } from './grid-painter';
+import { keyboardInset } from './keyboard-inset';
 import { S } from '../../i18n/S';
 import './editor-page.css';
 
@@ -29,7 +30,7 @@ function useKeyboardInset(): number {
   useEffect(() => {
     const vv = window.visualViewport;
     if (!vv) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    const update = () => setInset((last) => keyboardInset(window.innerHeight, vv, last));
     vv.addEventListener('resize', update);
     vv.addEventListener('scroll', update);
     update();

@@ -37,11 +37,14 @@ export const FormulaDisplay = memo(function FormulaDisplay({
   root,
   tex,
   theme,
+  cached,
 }: {
   root: RootNode;
   tex?: string;
   /** The line's style, passed apart: a restyle replaces it on the same line. */
   theme?: RootTheme;
+  /** Reuse the markup of an identical formula drawn before (saved lines, which never change). */
+  cached?: boolean;
 }) {
   const t = theme ?? root.theme;
   const style: CSSProperties = {
@@ -57,6 +60,7 @@ export const FormulaDisplay = memo(function FormulaDisplay({
         family={mathFamilyOf(t.fontFamily)}
         bold={t.isBold}
         italic={t.isItalic}
+        cached={cached}
       />
     </div>
   );
