@@ -1,5 +1,24 @@
+import { lazy, Suspense } from 'react';
 import type { AppNavigator } from '../app/navigator';
 import type { RouteHandler } from '../app/process';
+import { RouteNames } from '../app/route-names';
 
-/** The saved formulas and saved images screens; a route joins the table once its screen works. */
-export function configureSavedRoutes(_router: AppNavigator<RouteHandler>): void {}
+// Opened from the drawer only: loaded on first use.
+const FormulasSavedPage = lazy(() =>
+  import('./formulas-saved-page').then((m) => ({ default: m.FormulasSavedPage })),
+);
+const ImagesSavedPage = lazy(() => import('./images-saved-page').then((m) => ({ default: m.ImagesSavedPage })));
+
+/** The saved formulas and saved images screens. */
+export function configureSavedRoutes(router: AppNavigator<RouteHandler>): void {
+  router.define(RouteNames.imagesPage, () => (
+    <Suspense fallback={null}>
+      <ImagesSavedPage />
+    </Suspense>
+  ));
+  router.define(RouteNames.equationsSavedPage, () => (
+    <Suspense fallback={null}>
+      <FormulasSavedPage />
+    </Suspense>
+  ));
+}
