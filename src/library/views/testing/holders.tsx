@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { AppHoldersContext, type AppHolders } from '../../../app/app-context';
+import { ConfigCubit, type ConfigCubitDeps } from '../../../settings/config-cubit';
+import { EditorCubit } from '../../../editor/page/editor-cubit';
+
+/** The process-wide holders a library screen reads, without their services. */
+export function testHolders(): AppHolders {
+  return {
+    configCubit: new ConfigCubit({} as ConfigCubitDeps),
+    editorCubit: new EditorCubit({
+      groups: () => ({ getListByType: async () => [], save: async () => {}, delete: async () => {} }),
+      isDark: () => false,
+    }),
+  };
+}
+
+export function WithHolders({ children, holders }: { children: ReactNode; holders?: AppHolders }) {
+  return <AppHoldersContext.Provider value={holders ?? testHolders()}>{children}</AppHoldersContext.Provider>;
+}

@@ -1,0 +1,257 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accessibilityTexts, errorTexts, interfaceTexts } from '../../src/i18n/interface-texts';
+import { functionsTexts } from '../../src/i18n/reference/functions';
+import { openApp } from './open-app';
+
+type Lang = 'ar' | 'en';
+const LOCALES: readonly [Lang, string][] = [
+  ['ar', 'ar-SA'],
+  ['en', 'en-US'],
+];
+const texts = { ...interfaceTexts, ...errorTexts, ...accessibilityTexts };
+const t = (lang: Lang, key: keyof typeof texts) => texts[key][lang];
+
+/** The page on top of the stack showing `route`. */
+const shown = (page: Page, route: string): Locator =>
+  page.locator(`.zq-page[data-route="${route}"]:not([aria-hidden="true"])`);
+
+async function openEntry(page: Page, lang: Lang, key: keyof typeof interfaceTexts): Promise<void> {
+  await page.getByRole('button', { name: t(lang, 'menu'), exact: true }).click();
+  const drawer = page.getByRole('navigation', { name: t(lang, 'menu') });
+  await drawer.getByRole('button', { name: t(lang, key), exact: true }).click();
+}
+
+async function back(page: Page, lang: Lang, from: Locator, route: string): Promise<void> {
+  await from
+    .getByRole('button', { name: t(lang, 'a11yBack') })
+    .first()
+    .click();
+  await expect(page.locator(`.zq-page[data-route="${route}"]`)).toHaveCount(0);
+}
+
+/** Waits until every card of the page is typeset, then finds no KaTeX error on it. */
+async function expectAllCardsClean(detail: Locator, what: string): Promise<void> {
+  await expect(detail.locator('[data-testid="law-cards"][data-complete="true"]')).toHaveCount(1);
+  expect(await detail.locator('.zq-card').count(), what).toBeGreaterThan(0);
+  await expect(detail.locator('.katex-error'), what).toHaveCount(0);
+}
+
+/** Opens every tile of the list on top, checks its page, and comes back. */
+async function openEveryTile(
+  page: Page,
+  lang: Lang,
+  list: Locator,
+  count: number,
+  detailRoute: (i: number) => string,
+): Promise<void> {
+  const tiles = list.locator('.zq-title-tile');
+  await expect(tiles).toHaveCount(count);
+  for (let i = 0; i < count; i++) {
+    const title = (await tiles.nth(i).locator('.zq-title-tile-title').textContent()) ?? '';
+    await tiles.nth(i).click();
+    const route = detailRoute(i);
+    const detail = shown(page, route);
+    await expect(detail).toBeVisible();
+    const tabs = detail.getByRole('tab');
+    const tabCount = await tabs.count();
+    if (tabCount === 0) await expectAllCardsClean(detail, title);
+    for (let k = 0; k < tabCount; k++) {
+      await tabs.nth(k).click();
+      await expect(tabs.nth(k)).toHaveAttribute('aria-selected', 'true');
+      await expectAllCardsClean(detail, `${title}, tab ${k + 1}`);
+    }
+    await back(page, lang, detail, route);
+  }
+}
+
+for (const [lang, locale] of LOCALES) {
+  test.describe(`library (${lang})`, () => {
+    test.use({ locale });
+    test.setTimeout(120_000);
+
+    test('every drawer entry opens its screen', async ({ page }) => {
+      await openApp(page);
+      const entries: [keyof typeof interfaceTexts, string][] = [
+        ['algebraic_laws', '/sectionLawsPage'],
+        ['integration_laws', '/sectionLawsPage'],
+        ['differentiation_laws', '/sectionLawsPage'],
+        ['series_laws', '/sectionLawsPage'],
+        ['trigonometric_laws', '/trigonometricPagePath'],
+        ['limits', '/lawsDetailsPage'],
+        ['shape_2d', '/shapePathPage'],
+        ['shape_3d', '/shapePathPage'],
+      ];
+      for (const [key, route] of entries) {
+        await openEntry(page, lang, key);
+        const screen = shown(page, route);
+        await expect(screen).toBeVisible();
+        await expect(screen).toHaveAttribute('data-transition', 'fadeIn');
+        await expect(screen.getByRole('heading', { name: t(lang, key) })).toBeVisible();
+        await back(page, lang, screen, route);
+      }
+    });
+
+    for (const [key, count] of [
+      ['algebraic_laws', 8],
+      ['integration_laws', 7],
+      ['differentiation_laws', 7],
+      ['series_laws', 8],
+    ] as const) {
+      test(`every section of ${key} shows without a TeX error`, async ({ page }) => {
+        await openApp(page);
+        await openEntry(page, lang, key);
+        const list = shown(page, '/sectionLawsPage');
+        await openEveryTile(page, lang, list, count, () => '/lawsDetailsPage');
+      });
+    }
+
+    test('the limits section shows without a TeX error', async ({ page }) => {
+      await openApp(page);
+      await openEntry(page, lang, 'limits');
+      const detail = shown(page, '/lawsDetailsPage');
+      await expectAllCardsClean(detail, 'limits');
+      expect(await detail.locator('.zq-card').count()).toBe(15);
+    });
+
+    test('every trigonometric section and function shows without a TeX error; tabs change by tap and swipe', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await openEntry(page, lang, 'trigonometric_laws');
+      const screen = shown(page, '/trigonometricPagePath');
+      const tab = (key: keyof typeof functionsTexts) =>
+        screen.getByRole('tab', { name: functionsTexts[key][lang], exact: true });
+      await openEveryTile(page, lang, screen, 14, () => '/lawsDetailsPage');
+      await tab('trigonometric_functions_tab').click();
+      await openEveryTile(page, lang, screen, 6, () => '/detailsTrigonometricFunctionPage');
+      await tab('inverse_trigonometric_functions_tab').click();
+      await openEveryTile(page, lang, screen, 6, () => '/detailsTrigonometricFunctionPage');
+
+      // A swipe towards the reading start goes back one tab.
+      const view = screen.locator('.zq-tab-view');
+      const box = (await view.boundingBox())!;
+      const y = box.y + box.height / 2;
+      const swipe = async (towardsEnd: boolean) => {
+        // The next tab is reached by dragging the page towards the reading start.
+        const rightwards = (lang === 'ar') === towardsEnd;
+        const [from, to] = rightwards ? [0.2, 0.8] : [0.8, 0.2];
+        await page.mouse.move(box.x + box.width * from, y);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 4 });
+        await page.mouse.move(box.x + box.width * to, y, { steps: 4 });
+        await page.mouse.up();
+      };
+      await swipe(false);
+      await expect(tab('trigonometric_functions_tab')).toHaveAttribute('aria-selected', 'true');
+      await swipe(false);
+      await expect(tab('trigonometric_laws_tab')).toHaveAttribute('aria-selected', 'true');
+      // Shown again, the tab's list fills from empty.
+      await expect(screen.locator('.zq-title-tile')).toHaveCount(14);
+      await swipe(true);
+      await expect(tab('trigonometric_functions_tab')).toHaveAttribute('aria-selected', 'true');
+      await expect(screen.locator('.zq-title-tile')).toHaveCount(6);
+    });
+
+    for (const [key, count] of [
+      ['shape_2d', 9],
+      ['shape_3d', 8],
+    ] as const) {
+      test(`every shape of ${key} shows without a TeX error`, async ({ page }) => {
+        await openApp(page);
+        await openEntry(page, lang, key);
+        const list = shown(page, '/shapePathPage');
+        await openEveryTile(page, lang, list, count, () => '/shapeDetailsPathPage');
+      });
+    }
+
+    test('tiles put the number at the start edge and the arrow at the reading end', async ({ page }) => {
+      await openApp(page);
+      await openEntry(page, lang, 'algebraic_laws');
+      const tile = shown(page, '/sectionLawsPage').locator('.zq-title-tile').first();
+      await expect(tile).toBeVisible();
+      const number = (await tile.locator('.zq-title-tile-number').boundingBox())!;
+      const arrow = (await tile.locator('.zq-title-tile-arrow').boundingBox())!;
+      if (lang === 'ar') expect(number.x).toBeGreaterThan(arrow.x);
+      else expect(number.x).toBeLessThan(arrow.x);
+    });
+
+    test('formulas run left to right and a wide one scrolls sideways inside its card', async ({ page }) => {
+      await openApp(page);
+      await openEntry(page, lang, 'integration_laws');
+      await shown(page, '/sectionLawsPage').locator('.zq-title-tile').first().click();
+      const detail = shown(page, '/lawsDetailsPage');
+      await expect(detail.locator('[data-testid="law-cards"][data-complete="true"]')).toHaveCount(1);
+      const widths = await detail.locator('.zq-math-tex').evaluateAll((els) =>
+        els.map((e) => ({
+          dir: getComputedStyle(e).direction,
+          overflow: getComputedStyle(e).overflowX,
+          wider: e.scrollWidth > e.clientWidth + 1,
+          fits: e.getBoundingClientRect().right <= document.documentElement.clientWidth + 1,
+        })),
+      );
+      expect(widths.every((w) => w.dir === 'ltr' && w.overflow === 'auto' && w.fits)).toBe(true);
+      // The page itself never scrolls sideways.
+      const pageWide = await detail
+        .locator('[data-testid="law-cards"]')
+        .evaluate((e) => e.scrollWidth > e.clientWidth + 1);
+      expect(pageWide).toBe(false);
+    });
+
+    test('a shape header collapses to its bar and stays pinned', async ({ page }) => {
+      await openApp(page);
+      await openEntry(page, lang, 'shape_3d');
+      await shown(page, '/shapePathPage').locator('.zq-title-tile').first().click();
+      const detail = shown(page, '/shapeDetailsPathPage');
+      const header = detail.locator('.zq-collapsing');
+      await expect(header).toBeVisible();
+      const scroll = detail.locator('.zq-library-scroll');
+      const top = (await scroll.boundingBox())!.y;
+      expect(Math.round((await header.boundingBox())!.height)).toBe(300);
+      await scroll.evaluate((e) => e.scrollTo(0, 2000));
+      await expect.poll(async () => Math.round((await header.boundingBox())!.y - top)).toBe(-244);
+      const bar = (await detail.locator('.zq-collapsing-bar').boundingBox())!;
+      expect(Math.round(bar.y - top)).toBe(0);
+      await expect(detail.getByRole('button', { name: t(lang, 'a11yBack') })).toBeInViewport();
+    });
+  });
+}
+
+test.describe('library cards', () => {
+  test.use({ locale: 'en-US' });
+
+  test('copying a law card puts its text on the clipboard', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openApp(page);
+    await openEntry(page, 'en', 'algebraic_laws');
+    await shown(page, '/sectionLawsPage').locator('.zq-title-tile').first().click();
+    const card = shown(page, '/lawsDetailsPage').locator('.zq-card').first();
+    // The first law of the powers: its formula, then the empty sub-list, labelled value and table parts.
+    const text = 'a^n\\times a^m=a^{n+m}\n \n \n \n';
+    await card.getByRole('button', { name: 'Copy to the clipboard' }).click();
+    await expect(page.getByRole('status')).toHaveText('Copied to the clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+  });
+
+  test('saving a law card as an image adds a PNG to the images folder', async ({ page }) => {
+    await openApp(page);
+    const count = () =>
+      page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        try {
+          const dir = await root.getDirectoryHandle('images');
+          let n = 0;
+          for await (const [name] of dir as unknown as AsyncIterable<[string]>)
+            if (name.endsWith('.png')) n++;
+          return n;
+        } catch {
+          return 0;
+        }
+      });
+    const before = await count();
+    await openEntry(page, 'en', 'algebraic_laws');
+    await shown(page, '/sectionLawsPage').locator('.zq-title-tile').first().click();
+    const card = shown(page, '/lawsDetailsPage').locator('.zq-card').first();
+    await card.getByRole('button', { name: 'Save as Image' }).click();
+    await expect.poll(count, { timeout: 10_000 }).toBe(before + 1);
+  });
+});
