@@ -24,6 +24,7 @@ import { S } from './i18n/S';
 import { registerServiceWorker } from './app/service-worker';
 import { setUpRecordStore, equationsDb } from './app/storage';
 import { EditorCubit } from './editor/page/editor-cubit';
+import { browserOutputServices } from './editor/output/browser-output';
 
 function main(): void {
   const hints = currentDeviceHints();
@@ -78,7 +79,11 @@ function main(): void {
   configCubit.initial();
   applyFrameState(configCubit.state);
   AppService.processSubject.subscribe(() => configCubit.initial());
-  const editorCubit = new EditorCubit({ groups: equationsDb, isDark: () => appValues.configApp.isDark });
+  const editorCubit = new EditorCubit({
+    groups: equationsDb,
+    isDark: () => appValues.configApp.isDark,
+    output: browserOutputServices(),
+  });
 
   // No screen opens the board; its address does, over the home page. Every
   // other start begins at the splash.

@@ -1,10 +1,11 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import './home.css';
 import { router } from '../app/process';
 import { TransitionType } from '../app/navigator';
 import { S } from '../i18n/S';
 import { Icon } from '../ui/icon';
 import { SvgIcon } from '../ui/page-views';
+import { ToastHelper, ToastType } from '../ui/toast';
 import { VersionAppWidget } from './version-app-widget';
 import { ResourcesDrawerButtons, type DrawerIcon, type ModelApp } from './resources-drawer-buttons';
 import logo from './logo.svg?url';
@@ -13,13 +14,15 @@ import logo from './logo.svg?url';
 export const DRAWER_NAVIGATION_DELAY_MS = 100;
 export const DRAWER_FADE_MS = 500;
 
+let latestTap = 0;
+
 function EntryIcon({ icon }: { icon: DrawerIcon }) {
   const color = 'var(--on-surface-variant, var(--on-surface))';
   if ('svg' in icon) return <SvgIcon path={icon.svg} color={color} size={24} />;
   return <Icon font={icon.font} codePoint={icon.codePoint} color={color} />;
 }
 
-/** The entries of the drawer, rebuilt (arguments included) on every build. */
+/** The entries of the drawer, rebuilt on every build; their arguments are built on a tap. */
 export function DrawerListButtons({ onOpen }: { onOpen: (entry: ModelApp) => void }) {
   const entries = ResourcesDrawerButtons.mListGrid((r) => router.hasRoute(r));
   return (
@@ -47,19 +50,27 @@ export function DrawerListButtons({ onOpen }: { onOpen: (entry: ModelApp) => voi
  * page has gone meanwhile.
  */
 export function DrawerHome({ close, isStillShown }: { close: () => void; isStillShown: () => boolean }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
   const open = (entry: ModelApp) => {
     close();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (!isStillShown()) return;
-      void router.navigateTo(entry.route, {
-        transition: TransitionType.fadeIn,
-        transitionDuration: DRAWER_FADE_MS,
-        args: entry.arguments,
-      });
-    }, DRAWER_NAVIGATION_DELAY_MS);
+    // The drawer is gone once closed; the wait outlives it, and only the latest tap opens.
+    const mine = ++latestTap;
+    // The books load while the drawer closes.
+    const args = entry.arguments ? entry.arguments() : Promise.resolve(undefined);
+    const waited = new Promise<void>((resolve) => setTimeout(resolve, DRAWER_NAVIGATION_DELAY_MS));
+    Promise.all([args, waited]).then(
+      ([built]) => {
+        if (mine !== latestTap || !isStillShown()) return;
+        void router.navigateTo(entry.route, {
+          transition: TransitionType.fadeIn,
+          transitionDuration: DRAWER_FADE_MS,
+          args: built,
+        });
+      },
+      (e: unknown) => {
+        console.error('The entry could not be opened', e);
+        if (mine === latestTap) ToastHelper.showToast(S.current.errorLibraryLoad, ToastType.error);
+      },
+    );
   };
   return (
     <div className="zq-drawer-home">

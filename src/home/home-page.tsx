@@ -3,56 +3,20 @@ import './home.css';
 import { appValues, router } from '../app/process';
 import { useAppHolders } from '../app/app-context';
 import { useRoute, useWillPop } from '../app/navigator-view';
-import { RouteNames } from '../app/route-names';
-import { TransitionType } from '../app/navigator';
 import { useCubit } from '../state/use-cubit';
 import { S } from '../i18n/S';
-import { Icon, Icons } from '../ui/icon';
+import { Icon } from '../ui/icon';
 import { CustomSafeArea } from '../ui/page-views';
 import { UiHelper, insetsAll } from '../ui/dialogs';
 import { ToastHelper, ToastType } from '../ui/toast';
 import { outsideSettings } from '../platform/settings';
 import { urlOpener } from '../platform/url-opener';
 import { EditorPage } from '../editor/views/editor-page';
+import { EditorAppBar } from '../editor/views/editor-app-bar';
 import { DrawerHome } from './drawer-home';
 import { EvaluateDialog } from './evaluate-dialog';
-import { HomeDrawerContext, useHomeDrawer, type HomeDrawer } from './home-drawer-context';
+import { HomeDrawerContext, type HomeDrawer } from './home-drawer-context';
 import { backAction, showsRatingPrompt } from './home-rules';
-
-/**
- * A plain title bar for the editor screen until its own app bar stands in:
- * the drawer's menu button, the title and the settings button.
- */
-export function HomeMenuBar() {
-  const drawer = useHomeDrawer();
-  const s = S.current;
-  return (
-    <header className="zq-home-bar">
-      <button
-        type="button"
-        className="zq-icon-button"
-        aria-label={s.menu}
-        title={s.menu}
-        aria-expanded={drawer?.isOpen ?? false}
-        onClick={() => drawer?.openDrawer()}
-      >
-        <Icon {...Icons.menu} />
-      </button>
-      <h1 className="zq-home-bar-title">{s.applicationMainTitle}</h1>
-      <button
-        type="button"
-        className="zq-icon-button"
-        aria-label={s.settings}
-        title={s.settings}
-        onClick={() =>
-          void router.navigateTo(RouteNames.settingsPage, { transition: TransitionType.cupertino })
-        }
-      >
-        <Icon {...Icons.settings} />
-      </button>
-    </header>
-  );
-}
 
 /** Counts this start and, from the third one on, asks for a store rating. */
 function useRatingPrompt(isStillShown: () => boolean) {
@@ -94,13 +58,12 @@ function useRatingPrompt(isStillShown: () => boolean) {
 
 /**
  * The screen the user works in (route "/homePath"). Its `body` is the editor
- * screen: by default `EditorPage` under a plain menu bar; the route table
- * passes the editor with its own app bar once that exists, which opens the
- * drawer through `useHomeDrawer()`. Around the body: the drawer, the button
+ * screen: `EditorPage` under the editor's app bar, which opens the drawer
+ * through `useHomeDrawer()`. Around the body: the drawer, the button
  * that brings the keyboard back, the back-button exit rule and the rating prompt.
  */
 export function HomePage({ body }: { body?: ReactNode }) {
-  const { configCubit } = useAppHolders();
+  const { configCubit, editorCubit } = useAppHolders();
   const state = useCubit(configCubit);
   const route = useRoute();
   const lastWarning = useRef<number | undefined>(undefined);
@@ -151,7 +114,9 @@ export function HomePage({ body }: { body?: ReactNode }) {
     <HomeDrawerContext.Provider value={drawer}>
       <CustomSafeArea>
         <div className="zq-home-page" inert={drawerOpen || undefined}>
-          {body ?? <EditorPage appBar={() => <HomeMenuBar />} />}
+          {body ?? (
+            <EditorPage appBar={(height) => <EditorAppBar cubitEditor={editorCubit} height={height} />} />
+          )}
           {!state.isShowKeyboard && (
             <button
               type="button"

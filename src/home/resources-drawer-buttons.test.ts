@@ -25,13 +25,18 @@ describe('drawer entries', () => {
     ]);
   });
 
-  it('come in their order with their routes and arguments once provided', () => {
+  it('come in their order with their routes and arguments once provided', async () => {
     let builds = 0;
     ResourcesDrawerButtons.provideArguments('algebraic_laws', () => ['algebra', ++builds]);
-    ResourcesDrawerButtons.provideArguments('limits', () => 'limits section');
+    ResourcesDrawerButtons.provideArguments('limits', async () => 'limits section');
     ResourcesDrawerButtons.provideArguments('shape_3d', () => ['cube']);
     const list = ResourcesDrawerButtons.mListGrid(all);
-    expect(list.map((e) => [e.title, e.route, e.arguments])).toEqual([
+    // Nothing is built until an entry's arguments are asked for (its tap).
+    expect(builds).toBe(0);
+    const rows = await Promise.all(
+      list.map(async (e) => [e.title, e.route, e.arguments ? await e.arguments() : undefined]),
+    );
+    expect(rows).toEqual([
       ['Saved Formulas', '/equationsSavedPage', undefined],
       ['Saved Images', '/imagesPage', undefined],
       ['Algebraic Laws', '/sectionLawsPage', { sections: ['algebra', 1], title: 'Algebraic Laws' }],
@@ -39,8 +44,8 @@ describe('drawer entries', () => {
       ['Limits Laws', '/lawsDetailsPage', 'limits section'],
       ['3D Shapes', '/shapePathPage', { shapes: ['cube'], title: '3D Shapes' }],
     ]);
-    // Built anew on every call, arguments included.
-    expect(ResourcesDrawerButtons.mListGrid(all)[2]?.arguments).toEqual({
+    // Built anew on every call.
+    expect(await ResourcesDrawerButtons.mListGrid(all)[2]?.arguments?.()).toEqual({
       sections: ['algebra', 2],
       title: 'Algebraic Laws',
     });

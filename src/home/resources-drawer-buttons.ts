@@ -11,7 +11,8 @@ export type DrawerIcon = { readonly font: IconFont; readonly codePoint: number }
 export interface ModelApp {
   readonly title: string;
   readonly route: string;
-  readonly arguments?: unknown;
+  /** Builds the route arguments when the entry is tapped, so the books load on first use. */
+  readonly arguments?: () => Promise<unknown>;
   readonly icon: DrawerIcon;
   /** Entries of one group stand together; a divider separates the groups. */
   readonly group: 'saved' | 'library';
@@ -102,38 +103,41 @@ export type DrawerEntryId = (typeof rows)[number]['id'];
 type ArgsKind = (typeof rows)[number]['args'];
 
 /** Entries whose screen needs data (a book's sections or shapes) take it from a builder. */
-const builders = new Map<DrawerEntryId, () => unknown>();
+type Builder = () => unknown;
+const builders = new Map<DrawerEntryId, Builder>();
 
-function argumentsOf(kind: ArgsKind, title: string, build: (() => unknown) | undefined): unknown {
+async function argumentsOf(kind: ArgsKind, title: string, build: Builder | undefined): Promise<unknown> {
   switch (kind) {
     case 'none':
       return undefined;
     case 'title':
       return { title };
     case 'sections':
-      return { sections: build!(), title };
+      return { sections: await build!(), title };
     case 'shapes':
-      return { shapes: build!(), title };
+      return { shapes: await build!(), title };
     case 'section':
-      return build!();
+      return await build!();
   }
 }
 
 export const ResourcesDrawerButtons = {
   /**
    * Supplies the data an entry's screen is opened with, called anew on every
-   * drawer build: the book's section list for a laws entry, the shape list
-   * for a shapes entry, the one section for the limits entry. Register it
-   * with the entry's route (see the route table).
+   * tap of the entry: the book's section list for a laws entry, the shape
+   * list for a shapes entry, the one section for the limits entry. It may
+   * return a promise (a book loaded on demand). Register it with the entry's
+   * route (see the route table).
    */
   provideArguments(id: DrawerEntryId, build: () => unknown): void {
     builders.set(id, build);
   },
 
   /**
-   * The entries whose screens exist, built anew (titles and arguments in the
-   * current language). An entry is absent while its route is not in the
-   * table or its data has no builder, so no entry ever leads nowhere.
+   * The entries whose screens exist, built anew (titles in the current
+   * language; arguments built on each call of the entry's `arguments`). An
+   * entry is absent while its route is not in the table or its data has no
+   * builder, so no entry ever leads nowhere.
    */
   mListGrid(hasRoute: (route: string) => boolean): ModelApp[] {
     const texts = S.current;
@@ -146,7 +150,7 @@ export const ResourcesDrawerButtons = {
       list.push({
         title,
         route: row.route,
-        arguments: argumentsOf(row.args, title, build),
+        arguments: row.args === 'none' ? undefined : () => argumentsOf(row.args, title, build),
         icon: row.icon,
         group: row.group,
       });

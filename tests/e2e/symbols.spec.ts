@@ -92,7 +92,7 @@ for (const c of cases) {
       await expect(picker(page)).toBeVisible();
 
       // A second long press on a favourite says nothing new.
-      await page.evaluate(() => document.querySelector('.zq-toast')?.remove());
+      await expect(page.locator('.zq-toast')).toHaveCount(0, { timeout: 5000 });
       await longPress(page, approx, c.by);
       await page.waitForTimeout(300);
       await expect(page.locator('.zq-toast')).toHaveCount(0);

@@ -29,6 +29,7 @@ import { PainterCanvas } from './painter-canvas';
 export function DragDistance({
   onDrag,
   onTap,
+  onActive,
   className,
   style,
   children,
@@ -36,6 +37,8 @@ export function DragDistance({
 }: {
   onDrag: (d: ScreenDelta) => void;
   onTap?: () => void;
+  /** Hears when a pointer starts and stops following this element. */
+  onActive?: (active: boolean) => void;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -53,6 +56,7 @@ export function DragDistance({
     const gesture = new TapOrPan(tapSlop(e.pointerType));
     gesture.down(screenPoint(e.clientX, e.clientY));
     active.current = { gesture, pointerId: e.pointerId };
+    onActive?.(true);
   };
 
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -68,6 +72,7 @@ export function DragDistance({
     if (!a || a.pointerId !== e.pointerId) return;
     e.stopPropagation();
     active.current = null;
+    onActive?.(false);
     if (a.gesture.up(cancelled) === 'tap') onTap?.();
   };
 
@@ -101,11 +106,13 @@ export function useFrame(controller: ResizableController): FrameState {
 const HandleLayer = memo(function HandleLayer({
   controller,
   onChanged,
+  onActive,
   width,
   height,
 }: {
   controller: ResizableController;
   onChanged: (c: ResizableController) => void;
+  onActive: (active: boolean) => void;
   width: number;
   height: number;
 }) {
@@ -132,6 +139,7 @@ const HandleLayer = memo(function HandleLayer({
             height: HANDLE_SIZE,
           }}
           onDrag={drags[i]!}
+          onActive={onActive}
         />
       ))}
     </>
@@ -158,6 +166,11 @@ export const ResizableWidget = memo(function ResizableWidget({
   const f = useFrame(controller);
   const box = frameBox(f);
   const content = contentBox(f);
+  const ref = useRef<HTMLDivElement>(null);
+  // While a pointer holds the frame it gets a layer of its own, so each step
+  // moves that layer instead of repainting every frame it passes over.
+  const onActive = useCallback((active: boolean) => ref.current?.toggleAttribute('data-dragging', active), []);
+  const turn = useMemo(() => ({ transform: `rotate(${f.rotation}rad)` }), [f.rotation]);
   const moveBody = useCallback(
     (d: ScreenDelta) => {
       controller.onCenterDrag(d.dx, d.dy);
@@ -167,6 +180,7 @@ export const ResizableWidget = memo(function ResizableWidget({
   );
   return (
     <div
+      ref={ref}
       className="zq-frame"
       data-testid="graph-frame"
       data-handles={f.showDragWidgets || undefined}
@@ -177,17 +191,23 @@ export const ResizableWidget = memo(function ResizableWidget({
           <rect x={0.5} y={0.5} width={Math.max(0, box.width - 1)} height={Math.max(0, box.height - 1)} />
         </svg>
       )}
-      <DragDistance className="zq-frame-content" onDrag={moveBody} onTap={onTap}>
+      <DragDistance className="zq-frame-content" onDrag={moveBody} onTap={onTap} onActive={onActive}>
         <PainterCanvas
           painter={painter}
           width={content.width}
           height={content.height}
           className="zq-frame-painting"
-          style={{ transform: `rotate(${f.rotation}rad)` }}
+          style={turn}
         />
       </DragDistance>
       {f.showDragWidgets && (
-        <HandleLayer controller={controller} onChanged={onChanged} width={box.width} height={box.height} />
+        <HandleLayer
+          controller={controller}
+          onChanged={onChanged}
+          onActive={onActive}
+          width={box.width}
+          height={box.height}
+        />
       )}
     </div>
   );
