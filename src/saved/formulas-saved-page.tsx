@@ -185,11 +185,12 @@ function SavedBody({ cubit }: { cubit: EditorCubit }) {
   return <SavedList cubit={cubit} />;
 }
 
-/** The saved formula groups, one card each in the order they were saved. */
-export function FormulasSavedPage() {
-  const cubit = useOwnedCubit(
-    () => new EditorCubit({ groups: savedGroups, isDark: () => appValues.configApp.isDark }),
-  );
+/**
+ * The saved formula groups, one card each in the order they were saved.
+ * `groups` stands in for the record store in tests.
+ */
+export function FormulasSavedPage({ groups = savedGroups }: { groups?: () => FormulaGroups } = {}) {
+  const cubit = useOwnedCubit(() => new EditorCubit({ groups, isDark: () => appValues.configApp.isDark }));
   return (
     <CustomSafeArea>
       <CustomAppBar title={S.current.savedFormulas} />
