@@ -3,19 +3,25 @@ import { StringToColor, colorText, cssColor, useWhiteForeground, argb } from './
 
 describe('StringToColor.toColor', () => {
   it.each([
-    ['0xff000000', 0xff000000],
-    ['0xffffffff', 0xffffffff],
-    ['Color(0xff808080)', 0xff808080],
-    ['Color(0x80123456)', 0x80123456],
-    ['MaterialColor(primary value: Color(0xffbd033b))', 0xffbd033b],
-  ])('%s is %s', (text, value) => {
+    ['the fixed default black', '0xff000000', 0xff000000],
+    ['the fixed default white', '0xffffffff', 0xffffffff],
+    ['the colour text form', 'Color(0xff808080)', 0xff808080],
+    ['alpha below ff', 'Color(0x80123456)', 0x80123456],
+    ['alpha below ff, fixed form', '0x00ffffff', 0x00ffffff],
+    ['upper-case digits', '0XFFBD033B', 0xffbd033b],
+    ['a colour inside a longer text', 'MaterialColor(primary value: Color(0xffbd033b))', 0xffbd033b],
+    ['more than 16 digits: the low 32 bits', '0x1234567890abcdef12345678', 0x12345678],
+    ['fewer than eight digits', '0xff', 0xff],
+    ['no hexadecimal digit', 'grün', undefined],
+    ['an empty text', '', undefined],
+  ])('%s: %j', (_, text, value) => {
     expect(StringToColor.toColor(text)).toBe(value);
   });
 
-  it('fails on a text without hexadecimal digits, and toColorOr falls back', () => {
-    expect(() => StringToColor.toColor('grün')).toThrow();
+  it('falls back only for a text that spells no colour', () => {
     expect(StringToColor.toColorOr('grün', 1)).toBe(1);
     expect(StringToColor.toColorOr(null, 2)).toBe(2);
+    expect(StringToColor.toColorOr('0x00000000', 3)).toBe(0);
   });
 
   it('reads back what colorText writes', () => {

@@ -1,33 +1,22 @@
 /** A colour as its 32-bit ARGB value, alpha in the top byte. */
 export type Argb = number;
 
-export class ColorFormatError extends Error {
-  constructor(text: string) {
-    super(`Not a colour text: ${JSON.stringify(text)}`);
-    this.name = 'ColorFormatError';
-  }
-}
-
 /**
  * Reads a colour text: every hexadecimal digit counts ("C" of "Color(" and
  * the "0" of "0x" too), and the low 32 bits of that number are the colour.
+ * A text with no digit at all spells no colour.
  */
 export const StringToColor = {
-  toColor(text: string): Argb {
+  toColor(text: string): Argb | undefined {
     const digits = text.replace(/[^0-9a-fA-F]/g, '');
-    if (digits.length === 0) throw new ColorFormatError(text);
+    if (digits.length === 0) return undefined;
     // The low 32 bits are the last eight digits, however long the text.
     return Number.parseInt(digits.slice(-8), 16) >>> 0;
   },
 
   /** Like `toColor`, but `fallback` for a text that spells no colour. */
   toColorOr(text: string | null | undefined, fallback: Argb): Argb {
-    if (typeof text !== 'string') return fallback;
-    try {
-      return StringToColor.toColor(text);
-    } catch {
-      return fallback;
-    }
+    return (typeof text === 'string' ? StringToColor.toColor(text) : undefined) ?? fallback;
   },
 };
 
@@ -65,10 +54,9 @@ export function useWhiteForeground(c: Argb): boolean {
   return Math.round(Math.sqrt(0.299 * r * r + 0.587 * g * g + 0.114 * b * b)) < 130;
 }
 
-/** Like `toColor`, but no colour for a text that spells none. */
+/** Like `toColor`, also for a missing text. */
 export function tryToColor(text: string | null | undefined): Argb | undefined {
-  if (typeof text !== 'string' || !/[0-9a-fA-F]/.test(text)) return undefined;
-  return StringToColor.toColor(text);
+  return typeof text === 'string' ? StringToColor.toColor(text) : undefined;
 }
 
 /** Rounds halves away from zero (Math.round takes -0.5 to 0). */
