@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityTexts, errorTexts, interfaceTexts } from '../../src/i18n/interface-texts';
+import { RootNode, encodeRootNodes } from '../../src/editor/page/root-node';
+import { RootTheme } from '../../src/editor/page/root-theme';
+import { cardMatrix, NO_DRAG } from '../../src/saved/carousel/card-3d';
+import { cssMatrix } from '../../src/saved/carousel/matrix';
 import { openApp, passSplash } from './open-app';
+import { group, savedGroupFiles, writePrivateFiles } from './saved-seed';
 
 const texts = { ...interfaceTexts, ...errorTexts, ...accessibilityTexts };
 type Key = keyof typeof texts;
@@ -27,7 +32,8 @@ async function fakeShareSheet(page: Page): Promise<void> {
     Object.assign(navigator, {
       canShare: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0,
       share: (data: ShareData) => {
-        if (open) return Promise.reject(new DOMException('A share is already in progress', 'InvalidStateError'));
+        if (open)
+          return Promise.reject(new DOMException('A share is already in progress', 'InvalidStateError'));
         open = true;
         for (const f of data.files ?? []) w.__zqShared.push({ name: f.name, type: f.type, size: f.size });
         return new Promise<void>((resolve) => {
@@ -39,6 +45,18 @@ async function fakeShareSheet(page: Page): Promise<void> {
       },
     });
   });
+}
+
+/** How the browser writes this matrix back as a computed transform. */
+function cssTransform(page: Page, m: readonly number[]): Promise<string> {
+  return page.evaluate((value) => {
+    const probe = document.createElement('div');
+    probe.style.transform = value;
+    document.body.append(probe);
+    const out = getComputedStyle(probe).transform;
+    probe.remove();
+    return out;
+  }, cssMatrix(m));
 }
 
 for (const lang of ['en', 'ar'] as const) {
@@ -61,7 +79,10 @@ for (const lang of ['en', 'ar'] as const) {
     }
 
     async function back(page: Page): Promise<void> {
-      await page.getByRole('button', { name: t('a11yBack') }).last().click();
+      await page
+        .getByRole('button', { name: t('a11yBack') })
+        .last()
+        .click();
       await expect(route(page, '/homePath')).toBeVisible();
       await expect(formulasPage(page)).toHaveCount(0);
       await expect(imagesPage(page)).toHaveCount(0);
@@ -74,7 +95,14 @@ for (const lang of ['en', 'ar'] as const) {
       const functions = button(page, 'a11yFunctions');
       await expect(functions).toBeVisible();
       if (!(await button(page, String.raw`\frac{\Box}{\Box}`).isVisible())) await functions.click();
-      for (const k of [String.raw`\frac{\Box}{\Box}`, 'a11yLatinLetters', '1', 'a11yArrowRight', '2', 'a11ySubmit'])
+      for (const k of [
+        String.raw`\frac{\Box}{\Box}`,
+        'a11yLatinLetters',
+        '1',
+        'a11yArrowRight',
+        '2',
+        'a11ySubmit',
+      ])
         await button(page, k).click();
     }
 
@@ -113,7 +141,10 @@ for (const lang of ['en', 'ar'] as const) {
       await saveImage(page);
       // The menu is in the app bar only while the page is empty.
       await button(page, 'deleteFormulas').click();
-      await page.getByRole('dialog').getByRole('button', { name: t('ok') }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: t('ok') })
+        .click();
       await expect(page.locator('.zq-line')).toHaveCount(0);
 
       await openFromDrawer(page, 'savedFormulas');
@@ -134,6 +165,29 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(imagesPage(page).locator('img.zq-saved-image').first()).toBeVisible();
       await expect(page.locator('[data-page="0"] .zq-saved-counter')).toHaveText('1/2');
       await page.screenshot({ path: test.info().outputPath('saved-images.png') });
+
+      // A drag that starts downwards tilts the card and never turns the page; release lays it flat.
+      const card = page.locator('[data-page="0"] .zq-card3d');
+      const tilt = page.locator('[data-page="0"] .zq-card3d-tilt');
+      const cardBox = (await card.boundingBox())!;
+      const [x0, y0] = [
+        Math.round(cardBox.x + cardBox.width / 2),
+        Math.round(cardBox.y + cardBox.height / 3),
+      ];
+      await page.mouse.move(x0, y0);
+      await page.mouse.down();
+      for (const [dx, dy] of [
+        [0, 20],
+        [0, 40],
+        [50, 45],
+        [100, 50],
+      ] as const)
+        await page.mouse.move(x0 + dx, y0 + dy);
+      await expect(tilt).toHaveCSS('transform', await cssTransform(page, cardMatrix({ dx: 100, dy: 50 })));
+      await page.mouse.up();
+      await expect(tilt).toHaveCSS('transform', await cssTransform(page, cardMatrix(NO_DRAG)));
+      await expect(page.locator('[data-page="0"]')).toHaveAttribute('style', /translateX\(0px\)/);
+
       const box = (await imagesPage(page).locator('.zq-carousel').boundingBox())!;
       const y = box.y + box.height / 2;
       await page.mouse.move(box.x + box.width * 0.8, y);
@@ -157,12 +211,18 @@ for (const lang of ['en', 'ar'] as const) {
       const share = button(page, 'shareThePhoto');
       await share.click();
       await expect
-        .poll(() => page.evaluate(() => (window as unknown as { __zqShared: { name: string; type: string }[] }).__zqShared))
+        .poll(() =>
+          page.evaluate(
+            () => (window as unknown as { __zqShared: { name: string; type: string }[] }).__zqShared,
+          ),
+        )
         .toMatchObject([{ name: names[1], type: 'image/png' }]);
       // A second press while the sheet is open is a cancel: nothing shared, no error.
       await share.click();
       await page.waitForTimeout(300);
-      expect(await page.evaluate(() => (window as unknown as { __zqShared: unknown[] }).__zqShared)).toHaveLength(1);
+      expect(
+        await page.evaluate(() => (window as unknown as { __zqShared: unknown[] }).__zqShared),
+      ).toHaveLength(1);
       await expect(page.getByRole('status')).not.toContainText(t('errorShareFailed'));
       await page.evaluate(() => (window as unknown as { __zqCloseSheet: () => void }).__zqCloseSheet());
 
@@ -191,10 +251,17 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.locator('[data-page="0"] .zq-saved-counter')).toHaveText('1/2');
     });
 
-    test('a stored group that cannot be read shows one card saying so; a broken picture its placeholder', async ({
+    test('a stored group that cannot be read shows one card saying so among the others; a broken picture its placeholder', async ({
       page,
     }) => {
       await page.goto('/icons/icon.svg');
+      // A group the store holds but whose lines are not a page, between two good ones.
+      const good = (id: string, tex: string) =>
+        group(id, encodeRootNodes([new RootNode(`${id}-line`, tex, new RootTheme(), true)]));
+      await writePrivateFiles(
+        page,
+        await savedGroupFiles([good('a', 'x^{2}'), group('b', '[{"id":"b","tex":'), good('c', 'y_{1}')]),
+      );
       // An unfinished write and a picture that does not decode, left in the images folder.
       await page.evaluate(async () => {
         const root = await navigator.storage.getDirectory();
@@ -205,12 +272,22 @@ for (const lang of ['en', 'ar'] as const) {
         ];
         for (const [name, body] of files) {
           const f = await dir.getFileHandle(name, { create: true });
-          const w = await (f as unknown as { createWritable(): Promise<FileSystemWritableFileStream> }).createWritable();
+          const w = await (
+            f as unknown as { createWritable(): Promise<FileSystemWritableFileStream> }
+          ).createWritable();
           await w.write(body);
           await w.close();
         }
       });
       await openApp(page);
+      await openFromDrawer(page, 'savedFormulas');
+      const cards = formulasPage(page).locator('.zq-card');
+      await expect(cards).toHaveCount(3);
+      await expect(cards.nth(1)).toContainText(t('errorGroupUnreadable'));
+      await expect(cards.nth(1).locator('.katex')).toHaveCount(0);
+      for (const i of [0, 2]) await expect(cards.nth(i).locator('.katex')).toHaveCount(1);
+      await back(page);
+
       await openFromDrawer(page, 'savedImage');
       await expect(page.locator('[data-page="0"] .zq-saved-counter')).toHaveText('1/1');
       await expect(imagesPage(page).getByRole('img', { name: t('errorImageUnreadable') })).toBeVisible();
