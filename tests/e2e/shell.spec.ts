@@ -140,3 +140,18 @@ test.describe('settings', () => {
     await expect(settings(page).getByRole('button', { name: 'أضغط هنا لإضافة توقيعك' })).toBeVisible();
   });
 });
+
+test.describe('settings on a device in neither language', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('selects the tile of the language shown, Arabic, until another is chosen', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await page.getByRole('button', { name: 'الإعدادات' }).click();
+    await expect(settings(page).getByRole('radio', { name: 'العربية' })).toBeChecked();
+    await expect(settings(page).getByRole('radio', { name: 'الإنجليزية' })).not.toBeChecked();
+    await settings(page).getByRole('radio', { name: 'الإنجليزية' }).click();
+    await expect(settings(page).getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect(settings(page).getByRole('radio', { name: 'Arabic' })).not.toBeChecked();
+  });
+});
