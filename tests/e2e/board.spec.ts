@@ -224,15 +224,18 @@ test('draws three pen points, takes one back, puts it back and saves the drawing
   }
   const editor = page.locator('.zq-pen-editor canvas');
   const dots = () =>
-    editor.evaluate((c: HTMLCanvasElement, at: number[][]) => {
-      const ctx = c.getContext('2d')!;
-      const ratio = c.width / c.getBoundingClientRect().width;
-      return at.map(([x, y]) => ctx.getImageData(x! * ratio, y! * ratio, 1, 1).data[3]!);
-    }, [
-      [60, 150],
-      [200, 120],
-      [320, 200],
-    ]);
+    editor.evaluate(
+      (c: HTMLCanvasElement, at: number[][]) => {
+        const ctx = c.getContext('2d')!;
+        const ratio = c.width / c.getBoundingClientRect().width;
+        return at.map(([x, y]) => ctx.getImageData(x! * ratio, y! * ratio, 1, 1).data[3]!);
+      },
+      [
+        [60, 150],
+        [200, 120],
+        [320, 200],
+      ],
+    );
   await expect.poll(dots).toEqual([255, 255, 255]);
   await expect(button(page, T.redo)).toBeDisabled();
 
@@ -259,29 +262,40 @@ test('draws three pen points, takes one back, puts it back and saves the drawing
 });
 
 test('the grid switch is kept across starts', async ({ page }) => {
+  const grid = page.getByRole('switch', { name: T.viewGrid });
+  const setGrid = async (on: boolean) => {
+    await button(page, T.settings).click();
+    await grid.click();
+    if (on) await expect(grid).toBeChecked();
+    else await expect(grid).not.toBeChecked();
+    await button(page, T.back).click();
+    await expect(page.locator('.zq-board-grid canvas')).toHaveCount(on ? 1 : 0);
+  };
+  /** A reload at the board's address starts the app afresh, with the stored flags. */
+  const reloaded = async (on: boolean) => {
+    // The app keeps its routes out of the address bar; put the board's back first.
+    await page.evaluate(() => history.replaceState(history.state, '', '/#/graphPage'));
+    await page.reload();
+    await expect(board(page)).toBeVisible();
+    await expect(page.locator('.zq-board-grid canvas')).toHaveCount(on ? 1 : 0);
+    await button(page, T.settings).click();
+    if (on) await expect(grid).toBeChecked();
+    else await expect(grid).not.toBeChecked();
+    await expect(page.getByRole('switch', { name: T.viewAxis })).not.toBeChecked();
+    await button(page, T.back).click();
+  };
+
   await openBoard(page);
   await expect(page.locator('.zq-board-grid')).toHaveCount(0);
-  await button(page, T.settings).click();
-  const grid = page.getByRole('switch', { name: T.viewGrid });
-  await expect(grid).not.toBeChecked();
-  await grid.click();
-  await expect(grid).toBeChecked();
-  await button(page, T.back).click();
-  await expect(page.locator('.zq-board-grid canvas')).toHaveCount(1);
+  await setGrid(true);
+  await reloaded(true);
+  await setGrid(false);
+  await reloaded(false);
 
-  await button(page, T.settings).click();
-  await grid.click();
-  await expect(grid).not.toBeChecked();
-  await button(page, T.back).click();
-  await expect(page.locator('.zq-board-grid')).toHaveCount(0);
-
-  // A new start at the board's address.
+  // A new start at the board's address, not only a reload.
   await page.goto('about:blank');
   await openBoard(page);
   await expect(page.locator('.zq-board-grid')).toHaveCount(0);
-  await button(page, T.settings).click();
-  await expect(grid).not.toBeChecked();
-  await expect(page.getByRole('switch', { name: T.viewAxis })).not.toBeChecked();
 });
 
 test('a switch whose value cannot be stored says so and stays as it was', async ({ page }) => {

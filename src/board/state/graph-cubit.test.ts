@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { copyWith } from '../model/graph-model';
+import { boardPoint } from '../model/point';
 import type { PainterType } from '../model/enums';
 import { FakeBoardPrefs } from './fake-board-prefs';
 import { GraphCubit } from './graph-cubit';
+import { PenToolCubit } from './pen-tool-cubit';
 import { graphStateText, type GraphState } from './graph-state';
 
 const SCREEN = { width: 400, height: 800 };
@@ -285,6 +287,39 @@ describe('GraphCubit delete-all, mode and panel', () => {
     b.cubit.onUnSelect();
     const markers = b.states.map((s) => s.reState);
     expect(new Set(markers).size).toBe(3);
+  });
+
+  describe('with the clock standing still', () => {
+    afterEach(() => vi.useRealTimers());
+    // Each case makes two changes in the same millisecond; both must be published.
+    it.each<[string, (b: ReturnType<typeof board>) => { markers: () => (string | undefined)[] }]>([
+      [
+        'two selections',
+        (b) => {
+          b.add('circle', 'line');
+          const from = b.states.length;
+          b.cubit.onSelect(b.item(0));
+          b.cubit.onSelect(b.item(1));
+          return { markers: () => b.states.slice(from).map((s) => s.reState) };
+        },
+      ],
+      [
+        'two pen taps',
+        (b) => {
+          const pen = new PenToolCubit(b.cubit);
+          const seen: (string | undefined)[] = [];
+          pen.subscribe((s) => seen.push(s.cacheBooster));
+          pen.onUpdateOffsets(boardPoint(1, 1));
+          pen.onUpdateOffsets(boardPoint(2, 2));
+          return { markers: () => seen };
+        },
+      ],
+    ])('publishes %s with distinct markers', (_, act) => {
+      vi.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z'), toFake: ['Date', 'performance'] });
+      const { markers } = act(board());
+      expect(markers()).toHaveLength(2);
+      expect(new Set(markers()).size).toBe(2);
+    });
   });
 
   it('drops a mode change to the mode it is in', () => {
