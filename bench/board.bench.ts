@@ -86,7 +86,11 @@ interface Run {
 }
 
 async function run(url: string, items: number): Promise<Run> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    headless: true,
+  });
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -100,7 +104,10 @@ async function run(url: string, items: number): Promise<Run> {
     await addRectangles(page, items);
     // The layer list open: every drag step also updates it.
     await page.getByRole('button', { name: 'الطبقات', exact: true }).click();
-    await page.locator('.zq-layer').nth(items - 1).waitFor();
+    await page
+      .locator('.zq-layer')
+      .nth(items - 1)
+      .waitFor();
     await page.evaluate(instrument);
 
     const frame = page.getByTestId('graph-frame').last();
@@ -180,7 +187,9 @@ async function main(): Promise<void> {
   try {
     const rows: Run[] = [];
     for (const n of SIZES) rows.push(await run(app.url, n));
-    console.log(`\nDragging the top frame on the board, ${MOVES} pointer moves, 390 × 844 at 2x, production build\n`);
+    console.log(
+      `\nDragging the top frame on the board, ${MOVES} pointer moves, 390 × 844 at 2x, production build\n`,
+    );
     console.log(table(rows));
     const p95 = (r: Run) => quantiles(r.moves.map((m) => m.dispatchToPaint)).p95;
     const [one, many] = [rows[0]!, rows[rows.length - 1]!];

@@ -241,7 +241,10 @@ describe('replay', () => {
 describe('ink bounds', () => {
   const box = { x: 0, y: 0, width: 40, height: 40 };
   const inked = (type: (typeof PAINTER_TYPES)[number], w: number, h: number) =>
-    unionBounds({ x: 0, y: 0, width: w, height: h }, commandBounds(getPainter(type, { strokeWidth: 2 })({ width: w, height: h })));
+    unionBounds(
+      { x: 0, y: 0, width: w, height: h },
+      commandBounds(getPainter(type, { strokeWidth: 2 })({ width: w, height: h })),
+    );
 
   it.each([
     // The fixed shapes reach past a small box; the pad is the miter reach of a 2-wide line and a pixel.
@@ -256,9 +259,16 @@ describe('ink bounds', () => {
 
   it('hold a pen drawing round its points, and nothing for one saved point', () => {
     const pen = (points: { dx: number; dy: number }[]) =>
-      commandBounds(getPainter('penTool', { points, isDrawing: false, strokeWidth: 2 })({ width: 0, height: 0 }));
+      commandBounds(
+        getPainter('penTool', { points, isDrawing: false, strokeWidth: 2 })({ width: 0, height: 0 }),
+      );
     expect(pen([{ dx: 10, dy: 20 }])).toBeUndefined();
-    expect(pen([{ dx: 10, dy: 20 }, { dx: 50, dy: 5 }])).toEqual({ x: 8, y: 3, width: 44, height: 19 });
+    expect(
+      pen([
+        { dx: 10, dy: 20 },
+        { dx: 50, dy: 5 },
+      ]),
+    ).toEqual({ x: 8, y: 3, width: 44, height: 19 });
     expect(unionBounds(box, undefined)).toEqual(box);
   });
 });

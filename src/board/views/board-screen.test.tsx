@@ -54,7 +54,8 @@ afterEach(cleanup);
 function boardWith(items: number) {
   const graph = new GraphCubit(new FakeBoardPrefs());
   const pen = new PenToolCubit(graph);
-  for (let i = 0; i < items; i += 1) graph.onAddPainter(i % 2 ? 'circle' : 'rectangle', { width: 400, height: 800 });
+  for (let i = 0; i < items; i += 1)
+    graph.onAddPainter(i % 2 ? 'circle' : 'rectangle', { width: 400, height: 800 });
   graph.toggleOpenExpansionTile();
   const view = render(<BoardScreen holders={{ graph, pen }} />);
   const frames = () => [...view.container.querySelectorAll<HTMLElement>('[data-testid="graph-frame"]')];
@@ -83,7 +84,13 @@ describe('the board page', () => {
     const before = canvases.map((c) => paints.get(c) ?? 0);
     renders.frames.length = 0;
 
-    act(() => dragBody(b.frames()[2]!, [[10, 0], [0, 5], [-3, 4]]));
+    act(() =>
+      dragBody(b.frames()[2]!, [
+        [10, 0],
+        [0, 5],
+        [-3, 4],
+      ]),
+    );
 
     expect(renders.frames.length).toBeGreaterThan(0);
     expect(new Set(renders.frames)).toEqual(new Set<ResizableController>([dragged]));
@@ -95,7 +102,14 @@ describe('the board page', () => {
     expect([item.left, item.top, item.isSelected]).toEqual([107, 319, true]);
     // The dragged item is selected; the last one added keeps its mark.
     const rows = [...b.view.container.querySelectorAll('.zq-layer')];
-    expect(rows.map((r) => r.hasAttribute('data-selected'))).toEqual([false, false, true, false, false, true]);
+    expect(rows.map((r) => r.hasAttribute('data-selected'))).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('repaints a frame that is resized, and only that one', () => {

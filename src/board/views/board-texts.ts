@@ -48,8 +48,7 @@ const kinds: Record<PainterType, Pair> = {
   penTool: { en: 'Free drawing', ar: 'رسم حر' },
 };
 
-const inEnglish = (): boolean =>
-  typeof document !== 'undefined' && document.documentElement.lang === 'en';
+const inEnglish = (): boolean => typeof document !== 'undefined' && document.documentElement.lang === 'en';
 
 const pick = (p: Pair): string => (inEnglish() ? p.en : p.ar);
 

@@ -143,7 +143,12 @@ const PenDrawingView = memo(function PenDrawingView({ item }: { item: GraphModel
   const color = colorOf(item);
   const painter = useMemo(
     () =>
-      getPainter('penTool', { points: item.pentToolPoints, color, strokeWidth: ITEM_STROKE, isDrawing: false }),
+      getPainter('penTool', {
+        points: item.pentToolPoints,
+        color,
+        strokeWidth: ITEM_STROKE,
+        isDrawing: false,
+      }),
     [item.pentToolPoints, color],
   );
   return <PainterCanvas painter={painter} width={0} height={0} className="zq-pen-drawing" />;

@@ -49,7 +49,9 @@ function Board() {
     ),
     [graph, actions, mode],
   );
-  return <GraphContainer child={items} onTap={onTap} onAnyTap={onAnyTap} viewGrid={viewGrid} viewAxis={viewAxis} />;
+  return (
+    <GraphContainer child={items} onTap={onTap} onAnyTap={onAnyTap} viewGrid={viewGrid} viewAxis={viewAxis} />
+  );
 }
 
 /** The board page's content for a given pair of holders. */

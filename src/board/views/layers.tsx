@@ -64,7 +64,11 @@ const LayerRow = memo(function LayerRow({
 }) {
   const title = `${S.current.layer} ${index + 1}`;
   return (
-    <li className="zq-layer" data-selected={item.isSelected || undefined} data-locked={item.isLock || undefined}>
+    <li
+      className="zq-layer"
+      data-selected={item.isSelected || undefined}
+      data-locked={item.isLock || undefined}
+    >
       <button type="button" className="zq-layer-title" onClick={() => graph.onSelectLayer(index)}>
         {title}
       </button>

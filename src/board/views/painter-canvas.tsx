@@ -100,7 +100,10 @@ export const PainterCanvas = memo(function PainterCanvas({
     if (ref.current) paintCanvas(ref.current, commands, { x, y, width: aw, height: ah }, ratio);
   }, [commands, x, y, aw, ah, ratio]);
   return (
-    <div className={className ? `zq-painter ${className}` : 'zq-painter'} style={{ ...style, width: w, height: h }}>
+    <div
+      className={className ? `zq-painter ${className}` : 'zq-painter'}
+      style={{ ...style, width: w, height: h }}
+    >
       <canvas ref={ref} aria-hidden="true" style={{ left: x, top: y, width: aw, height: ah }} />
     </div>
   );

@@ -169,7 +169,10 @@ export const ResizableWidget = memo(function ResizableWidget({
   const ref = useRef<HTMLDivElement>(null);
   // While a pointer holds the frame it gets a layer of its own, so each step
   // moves that layer instead of repainting every frame it passes over.
-  const onActive = useCallback((active: boolean) => ref.current?.toggleAttribute('data-dragging', active), []);
+  const onActive = useCallback(
+    (active: boolean) => ref.current?.toggleAttribute('data-dragging', active),
+    [],
+  );
   const turn = useMemo(() => ({ transform: `rotate(${f.rotation}rad)` }), [f.rotation]);
   const moveBody = useCallback(
     (d: ScreenDelta) => {
