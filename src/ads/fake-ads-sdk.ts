@@ -4,7 +4,7 @@ import type { BannerAd } from './banner';
 /** How a fake ad behaves: its load, then its show. */
 export interface FakeAdScript {
   readonly load: 'loads' | 'fails' | 'hangs';
-  readonly show?: 'dismissed' | 'failsToShow';
+  readonly show?: 'dismissed' | 'failsToShow' | 'neverShows' | 'throws';
 }
 
 export interface FakeAdRecord {
@@ -42,7 +42,10 @@ export class FakeAdsSdk implements AdsSdk {
     if (script.load === 'fails') return Promise.reject(new AdLoadError(`fake ${kind} failed`));
     const ad: BannerAd = {
       show: (cb) => {
+        if (script.show === 'throws') throw new Error('fake show threw');
         record.shown = true;
+        // Neither appears nor answers, as an ad stuck in a broken SDK.
+        if (script.show === 'neverShows') return;
         cb.onShown?.();
         // Answers after the caller has attached everything, as a real SDK would.
         queueMicrotask(() => {

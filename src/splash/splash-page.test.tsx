@@ -97,6 +97,21 @@ describe('the splash and its app-open ad', () => {
     expect(stackNames()).toEqual([RouteNames.homePath]);
   });
 
+  it.each<[string, FakeAdScript, number]>([
+    // name, the ad's script, time until home after continue
+    ['throws when shown', { load: 'loads', show: 'throws' }, 0],
+    ['never appears once shown', { load: 'loads', show: 'neverShows' }, APP_OPEN_AD_TIMEOUT_MS],
+  ])('that %s leaves no blank page behind', async (_n, script, wait) => {
+    const { sdk, continueButton } = start('wifi', script);
+    await advance(CONTINUE_DELAY_MS);
+    fireEvent.click(continueButton()!);
+    await advance(Math.max(0, wait - 1));
+    if (wait > 0) expect(stackNames()).toEqual([RouteNames.splash]);
+    await advance(1);
+    expect(stackNames()).toEqual([RouteNames.homePath]);
+    expect(sdk.requests[0]?.disposed).toBe(true);
+  });
+
   it('stops spinning when the ad neither loads nor fails in time, and continue then goes home', async () => {
     const { sdk, continueButton, spinning } = start('wifi', { load: 'hangs' });
     await advance(CONTINUE_DELAY_MS);

@@ -9,7 +9,7 @@ import { ResponsiveContainer } from '../ui/page-views';
 import { platform } from '../platform/registry';
 import { hasNetwork } from '../platform/connectivity';
 import type { AdsSdk, LoadedAd } from '../platform/ads';
-import { loadAppOpenAd } from '../ads/app-open-ad';
+import { APP_OPEN_AD_TIMEOUT_MS, loadAppOpenAd } from '../ads/app-open-ad';
 import { logAdFailure } from '../ads/banner';
 import { SplashBackground } from './splash-background';
 import {
@@ -105,22 +105,35 @@ export function SplashPage() {
     const loaded = appOpenAd.current;
     if (!loaded) return;
     adShown.current = true;
+    let answered = false;
     const release = () => {
+      clearTimeout(noAnswer);
       loaded.dispose();
       appOpenAd.current = undefined;
     };
-    loaded.show({
-      onShown: () => {},
-      onDismissed: () => {
-        void router.navigateTo(RouteNames.homePath, { clearStack: true });
-        release();
-      },
-      onFailedToShow: (e) => {
-        logAdFailure('app-open', e);
-        if (stillHere()) void router.replace(RouteNames.homePath);
-        release();
-      },
-    });
+    const failed = (e: unknown) => {
+      if (answered) return;
+      answered = true;
+      logAdFailure('app-open', e);
+      if (stillHere()) void router.replace(RouteNames.homePath);
+      release();
+    };
+    // An ad that never appears would leave the page blank for ever.
+    const noAnswer = setTimeout(() => failed(new Error('app-open ad never showed')), APP_OPEN_AD_TIMEOUT_MS);
+    try {
+      loaded.show({
+        onShown: () => clearTimeout(noAnswer),
+        onDismissed: () => {
+          if (answered) return;
+          answered = true;
+          void router.navigateTo(RouteNames.homePath, { clearStack: true });
+          release();
+        },
+        onFailedToShow: failed,
+      });
+    } catch (e) {
+      failed(e);
+    }
   };
 
   const onContinue = () => {
