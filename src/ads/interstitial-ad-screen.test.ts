@@ -23,6 +23,7 @@ describe('the interstitial after an app-bar action', () => {
       'interstitial ad failed:',
     ],
     ['fails to load', { load: 'fails' }, false, false, 'interstitial ad failed:'],
+    ['throws when shown', { load: 'loads', show: 'throws' }, false, true, 'interstitial ad failed:'],
   ] as const)('that %s', async (_, script, shown, disposed, logged) => {
     const sdk = new FakeAdsSdk({ interstitial: script });
     await InterstitialAdScreen.loadAd(sdk, 'unit');

@@ -14,13 +14,15 @@ export const InterstitialAdScreen = {
     sdk.load('interstitial', unitId).then(
       (ad) => {
         console.debug(`${String(ad)} loaded.`);
-        ad.show({
-          onDismissed: () => ad.dispose(),
-          onFailedToShow: (e) => {
-            logAdFailure('interstitial', e);
-            ad.dispose();
-          },
-        });
+        const failed = (e: unknown) => {
+          logAdFailure('interstitial', e);
+          ad.dispose();
+        };
+        try {
+          ad.show({ onDismissed: () => ad.dispose(), onFailedToShow: failed });
+        } catch (e) {
+          failed(e);
+        }
       },
       (e: unknown) => logAdFailure('interstitial', e),
     );
