@@ -5,8 +5,21 @@ describe('the faces a picture embeds', () => {
   it.each([
     ['', undefined],
     ['U+0-FF', [[0, 0xff]]],
-    ['U+600-6FF, U+750-77F, U+FB50-FDFF', [[0x600, 0x6ff], [0x750, 0x77f], [0xfb50, 0xfdff]]],
-    ['U+131, U+2BB', [[0x131, 0x131], [0x2bb, 0x2bb]]],
+    [
+      'U+600-6FF, U+750-77F, U+FB50-FDFF',
+      [
+        [0x600, 0x6ff],
+        [0x750, 0x77f],
+        [0xfb50, 0xfdff],
+      ],
+    ],
+    [
+      'U+131, U+2BB',
+      [
+        [0x131, 0x131],
+        [0x2bb, 0x2bb],
+      ],
+    ],
     ['u+4??', [[0x400, 0x4ff]]],
   ])('reads the unicode-range %j', (text, ranges) => {
     expect(parseUnicodeRange(text)).toEqual(ranges);
@@ -25,10 +38,7 @@ describe('the faces a picture embeds', () => {
   });
 
   it.each([
-    [
-      'url("a.woff2") format("woff2"), url("a.woff") format("woff")',
-      { url: 'a.woff2', format: 'woff2' },
-    ],
+    ['url("a.woff2") format("woff2"), url("a.woff") format("woff")', { url: 'a.woff2', format: 'woff2' }],
     // KaTeX lists WOFF2 first, but the order does not matter.
     ["url(b.ttf) format('truetype'), url(b.woff2) format('woff2')", { url: 'b.woff2', format: 'woff2' }],
     ['url(c.otf)', { url: 'c.otf', format: undefined }],

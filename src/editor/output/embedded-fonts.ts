@@ -123,17 +123,23 @@ function dataUrl(url: string): Promise<string> {
 }
 
 /**
- * The @font-face rules for `used` (family → characters drawn in it), with
- * their files inlined. A face whose file cannot be read is left out: the
+ * The @font-face rules for `used` (family in lower case → characters drawn
+ * in it), with their files inlined. A face whose file cannot be read is left out: the
  * picture then falls back to the next family of the stack.
  */
 export async function embeddedFontCss(
   used: ReadonlyMap<string, ReadonlySet<string>>,
   doc = document,
 ): Promise<string> {
+  // A face imported by several sheets is embedded once.
+  const seen = new Set<string>();
   const wanted = pageFaces(doc).filter((f) => {
-    const chars = used.get(f.family);
-    return chars !== undefined && coversAny(f.ranges, chars);
+    const chars = used.get(f.family.toLowerCase());
+    if (chars === undefined || !coversAny(f.ranges, chars)) return false;
+    const key = `${f.family}|${f.descriptors}|${f.url}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
   });
   const rules = await Promise.all(
     wanted.map(async (f) => {

@@ -1,14 +1,15 @@
 /**
- * Off-screen drawing of a view into PNG bytes. Loaded on the first export
- * only: it brings the rasteriser with it.
+ * Off-screen drawing of a view into PNG bytes: the view is staged off
+ * screen, copied with the page's style sheets and its fonts into an SVG
+ * image, and drawn onto a canvas at the pixel ratio. Loaded on the first
+ * export only.
  */
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { createContext, domToBlob, type Context } from 'modern-screenshot';
 import { CustomSignature } from './signature-view';
-import { exportPixelRatio } from './export-scale';
-import { embeddedFontCss } from './embedded-fonts';
+import { canvasSize, exportPixelRatio } from './export-scale';
+import { embeddedFontCss, unquoteFamily } from './embedded-fonts';
 import './output.css';
 
 export interface RenderOptions {
@@ -23,74 +24,161 @@ export interface RenderOptions {
   readonly pixelRatio?: number;
 }
 
-const sides = (prefix: string, suffix = '') =>
-  ['top', 'right', 'bottom', 'left'].map((side) => `${prefix}-${side}${suffix}`);
-
 /**
- * The properties copied from each element into the picture. Copying every
- * computed property (several hundred, most of them defaults) took most of an
- * export's time; the lines and the strip use only these: box and flex
- * layout, tables (KaTeX stacks with them), type, colour, borders (fraction
- * bars) and SVG paint (radicals, large delimiters).
+ * What the picture's root takes from the page around the stage: the
+ * properties its content inherits, which have no ancestor in the picture.
  */
-// prettier-ignore
-const PICTURE_PROPERTIES: readonly string[] = [
-  'display', 'position', 'top', 'right', 'bottom', 'left', 'z-index', 'float', 'clear',
-  'box-sizing', 'width', 'height', 'min-width', 'min-height', 'max-width', 'max-height',
-  ...sides('margin'), ...sides('padding'),
-  ...sides('border', '-width'), ...sides('border', '-style'), ...sides('border', '-color'),
-  'border-top-left-radius', 'border-top-right-radius', 'border-bottom-right-radius', 'border-bottom-left-radius',
-  'overflow-x', 'overflow-y', 'overflow-clip-margin', 'clip-path', 'visibility', 'opacity',
-  'transform', 'transform-origin',
-  'flex-direction', 'flex-wrap', 'flex-grow', 'flex-shrink', 'flex-basis', 'order',
-  'justify-content', 'align-items', 'align-self', 'align-content', 'row-gap', 'column-gap',
-  'table-layout', 'border-collapse', 'border-spacing',
-  'vertical-align', 'line-height', 'direction', 'unicode-bidi', 'writing-mode',
-  'font-family', 'font-size', 'font-style', 'font-weight', 'font-stretch', 'font-variant-ligatures',
-  'font-variant-caps', 'font-variant-numeric', 'font-feature-settings', 'font-kerning',
-  'font-synthesis-weight', 'font-synthesis-style', 'text-rendering', '-webkit-font-smoothing',
-  'letter-spacing', 'word-spacing', 'text-indent', 'text-align', 'text-align-last', 'text-transform',
-  'white-space-collapse', 'text-wrap-mode', 'word-break', 'overflow-wrap', 'line-break', 'text-overflow',
-  'text-decoration-line', 'text-decoration-style', 'text-decoration-color', 'text-decoration-thickness',
-  'text-underline-offset', 'text-underline-position',
-  'color', '-webkit-text-fill-color', 'background-color', 'background-image', 'background-clip',
-  'box-shadow', 'text-shadow',
-  'fill', 'fill-opacity', 'fill-rule', 'stroke', 'stroke-width', 'stroke-opacity', 'stroke-linecap',
-  'stroke-linejoin', 'stroke-miterlimit', 'stroke-dasharray', 'stroke-dashoffset',
+const INHERITED_PROPERTIES = [
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'line-height',
+  'color',
+  'letter-spacing',
+  'word-spacing',
+  'text-rendering',
+  '-webkit-font-smoothing',
+  'font-feature-settings',
+  'font-variant-ligatures',
 ];
 
+interface PageCss {
+  /** Every rule of the page's sheets but its font faces (the picture gets its own). */
+  readonly text: string;
+  /** The custom properties the rules declare, to be given their values on the picture's root. */
+  readonly customProperties: readonly string[];
+  readonly key: string;
+}
+
+let pageCss: PageCss | undefined;
+
 /**
- * Blocks of running text get a little more room than was measured on the
- * page: the picture sets type without the page's subpixel positioning,
- * sometimes a hair wider, and the measured width would then clip the last
- * letter or wrap the last word onto a line the picture has no room for.
+ * The page's style sheets as one text, read again only when a sheet was
+ * added or changed its rule count (a screen's styles load with its code).
  */
-const FLOWING_TEXT = ['zq-text-line', 'zq-signature-title', 'zq-signature-text'];
-const TEXT_SLACK_PX = 3;
-
-function loosenFlowingText(cloned: Node): void {
-  if (!(cloned instanceof HTMLElement)) return;
-  if (!FLOWING_TEXT.some((c) => cloned.classList.contains(c))) return;
-  const width = parseFloat(cloned.style.width);
-  if (Number.isFinite(width)) cloned.style.width = `${width + TEXT_SLACK_PX}px`;
-  cloned.style.removeProperty('max-width');
+function currentPageCss(): PageCss {
+  const sheets: CSSRuleList[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    try {
+      sheets.push(sheet.cssRules);
+    } catch {
+      // another origin's sheet
+    }
+  }
+  const key = sheets.map((r) => r.length).join(',');
+  if (pageCss?.key === key) return pageCss;
+  const parts: string[] = [];
+  const custom = new Set<string>();
+  const noteCustom = (rule: CSSRule) => {
+    if (!(rule instanceof CSSStyleRule)) {
+      if ('cssRules' in rule) for (const r of Array.from((rule as CSSGroupingRule).cssRules)) noteCustom(r);
+      return;
+    }
+    for (let i = 0; i < rule.style.length; i++) {
+      const name = rule.style[i]!;
+      if (name.startsWith('--')) custom.add(name);
+    }
+  };
+  for (const rules of sheets) {
+    for (const rule of Array.from(rules)) {
+      if (rule instanceof CSSFontFaceRule || rule instanceof CSSImportRule) continue;
+      parts.push(rule.cssText);
+      noteCustom(rule);
+    }
+  }
+  pageCss = { text: parts.join('\n'), customProperties: [...custom], key };
+  return pageCss;
 }
 
-interface Stage {
-  readonly wrapper: HTMLDivElement;
-  readonly node: HTMLDivElement;
-  readonly root: Root;
-  /**
-   * One rasteriser context for the session: the fonts it fetched and turned
-   * into data addresses, and the default styles it measured, are kept.
-   */
-  context?: Context<HTMLDivElement>;
+/** Family names of a `font-family` value, unquoted and in lower case. */
+function families(value: string): string[] {
+  return value
+    .split(',')
+    .map((f) => unquoteFamily(f).toLowerCase())
+    .filter((f) => f !== '');
 }
 
-let stage: Stage | undefined;
+/** Each family the staged text is set in (and its fallbacks), with the characters it may draw. */
+function usedFamilies(node: HTMLElement): Map<string, Set<string>> {
+  const used = new Map<string, Set<string>>();
+  const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+  for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+    const text = t.nodeValue ?? '';
+    const parent = t.parentElement;
+    if (!parent || text.trim() === '') continue;
+    for (const family of families(getComputedStyle(parent).fontFamily)) {
+      let chars = used.get(family);
+      if (!chars) used.set(family, (chars = new Set()));
+      for (const c of text) chars.add(c);
+    }
+  }
+  return used;
+}
+
+/**
+ * The staged content as an SVG image: a copy of its elements with the
+ * page's style sheets and the font faces it uses, laid out again by the
+ * browser inside the image at the same width, so it looks as staged.
+ */
+async function pictureSvg(node: HTMLElement, width: number, height: number, background: string | null) {
+  const css = currentPageCss();
+  const computed = getComputedStyle(node);
+  const rootStyle = [...INHERITED_PROPERTIES, ...css.customProperties]
+    .map((p) => [p, computed.getPropertyValue(p)] as const)
+    .filter(([, v]) => v !== '')
+    .map(([p, v]) => `${p}:${v}`);
+  rootStyle.push(`width:${width}px`, `height:${height}px`, 'margin:0', 'overflow:hidden');
+  if (background) rootStyle.push(`background-color:${background}`);
+  const fonts = await embeddedFontCss(usedFamilies(node));
+
+  const root = document.createElement('div');
+  root.setAttribute('style', rootStyle.join(';'));
+  const style = document.createElement('style');
+  style.textContent = `${fonts}\n${css.text}`;
+  root.append(style, node.cloneNode(true));
+  const xhtml = new XMLSerializer().serializeToString(root);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<foreignObject x="0" y="0" width="100%" height="100%">${xhtml}</foreignObject></svg>`
+  );
+}
+
+/** A data address: an image from a blob address would taint the canvas. */
+async function loadImage(svg: string): Promise<HTMLImageElement> {
+  const img = new Image();
+  img.decoding = 'sync';
+  img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  await img.decode();
+  return img;
+}
+
+/**
+ * An image's own font faces start loading when it is first drawn, and its
+ * text stays invisible until they have (they block, so as never to show
+ * another font): one small drawing starts them, and a few turns of the
+ * event loop let the inlined files decode before the real drawing.
+ */
+async function fontsInImageLoaded(image: HTMLImageElement): Promise<void> {
+  const probe = document.createElement('canvas');
+  probe.width = probe.height = 1;
+  const ctx = probe.getContext('2d');
+  for (let turn = 0; turn < FONT_TURNS; turn++) {
+    ctx?.drawImage(image, 0, 0, 1, 1);
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+const FONT_TURNS = 2;
+
+function canvasToPng(canvas: HTMLCanvasElement): Promise<Blob | null> {
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+}
+
+let stage: { wrapper: HTMLDivElement; node: HTMLDivElement; root: Root } | undefined;
 let queue: Promise<unknown> = Promise.resolve();
 
-function ensureStage(): Stage {
+function ensureStage() {
   if (stage?.wrapper.isConnected) return stage;
   const wrapper = document.createElement('div');
   wrapper.className = 'zq-export-host';
@@ -134,38 +222,17 @@ async function draw(view: ReactNode, isRTL: boolean, options: RenderOptions): Pr
     // background and the strip, never transparent.
     s.node.style.minHeight = `${height}px`;
     const scale = exportPixelRatio(width, height, options.pixelRatio ?? window.devicePixelRatio);
-    const backgroundColor = options.background ?? null;
-    if (!s.context) {
-      s.context = await createContext(s.node, {
-        width,
-        height,
-        scale,
-        backgroundColor,
-        type: 'image/png',
-        // Our own font CSS: the library's choice of format can drop a face's source.
-        font: { cssText: '' },
-        features: { copyScrollbar: false, restoreScrollPosition: false },
-        includeStyleProperties: [...PICTURE_PROPERTIES],
-        autoDestruct: false,
-        onCloneEachNode: loosenFlowingText,
-        onCloneNode: async () => {
-          // Now the clone has told which families draw which characters.
-          const c = s.context!;
-          if (c.font) c.font.cssText = await embeddedFontCss(c.fontFamilies);
-        },
-      });
-    } else {
-      Object.assign(s.context, {
-        width,
-        height,
-        scale,
-        dpi: scale === 1 ? null : 96 * scale,
-        backgroundColor,
-      });
-      s.context.fontFamilies.clear();
-    }
-    const blob = await domToBlob(s.context);
-    return blob.size > 0 ? blob : undefined;
+    const image = await loadImage(await pictureSvg(s.node, width, height, options.background ?? null));
+    const canvas = document.createElement('canvas');
+    const size = canvasSize(width, height, scale);
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return undefined;
+    await fontsInImageLoaded(image);
+    ctx.drawImage(image, 0, 0, size.width, size.height);
+    const blob = await canvasToPng(canvas);
+    return blob && blob.size > 0 ? blob : undefined;
   } finally {
     s.node.style.minHeight = '';
     flushSync(() => s.root.render(null));
