@@ -262,13 +262,20 @@ for (const lang of ['en', 'ar'] as const) {
         page,
         await savedGroupFiles([good('a', 'x^{2}'), group('b', '[{"id":"b","tex":'), good('c', 'y_{1}')]),
       );
-      // An unfinished write and a picture that does not decode, left in the images folder.
+      // A picture that does not decode between two good ones, and an unfinished write, in the images folder.
       await page.evaluate(async () => {
         const root = await navigator.storage.getDirectory();
         const dir = await root.getDirectoryHandle('images', { create: true });
-        const files: [string, string][] = [
+        const canvas = new OffscreenCanvas(300, 200);
+        const g = canvas.getContext('2d')!;
+        g.fillStyle = '#3060c0';
+        g.fillRect(0, 0, 300, 200);
+        const png = await canvas.convertToBlob({ type: 'image/png' });
+        const files: [string, Blob | string][] = [
+          ['1000000000000000.png', png],
           ['1000000000000001.png', 'not a png'],
           ['1000000000000002.png.part', 'half'],
+          ['1000000000000003.png', png],
         ];
         for (const [name, body] of files) {
           const f = await dir.getFileHandle(name, { create: true });
@@ -289,8 +296,19 @@ for (const lang of ['en', 'ar'] as const) {
       await back(page);
 
       await openFromDrawer(page, 'savedImage');
-      await expect(page.locator('[data-page="0"] .zq-saved-counter')).toHaveText('1/1');
-      await expect(imagesPage(page).getByRole('img', { name: t('errorImageUnreadable') })).toBeVisible();
+      const shown = (i: number) => page.locator(`[data-page="${i}"]`);
+      await expect(shown(0).locator('.zq-saved-counter')).toHaveText('1/3');
+      await expect(shown(0).locator('img.zq-saved-image')).toHaveJSProperty('naturalWidth', 300);
+      const carousel = imagesPage(page).locator('.zq-carousel');
+      await carousel.focus();
+      await page.keyboard.press('ArrowRight');
+      await expect(shown(1)).toHaveAttribute('style', /translateX\(0px\)/);
+      await expect(shown(1).getByRole('img', { name: t('errorImageUnreadable') })).toBeVisible();
+      await expect(shown(1).locator('.zq-saved-counter')).toHaveText('2/3');
+      // The picture after the broken one still shows.
+      await expect(shown(2).locator('img.zq-saved-image')).toHaveJSProperty('naturalWidth', 300);
+      await page.keyboard.press('ArrowRight');
+      await expect(shown(2).locator('.zq-saved-counter')).toHaveText('3/3');
     });
   });
 }
