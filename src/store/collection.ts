@@ -171,6 +171,18 @@ export class Collection {
     return this.#write([{ key, put: true, value }]).then(() => key);
   }
 
+  /**
+   * Stores the values under the next integer keys in one batch, which is
+   * written whole or not at all; gives the keys in the values' order.
+   */
+  addAll(values: readonly unknown[]): Promise<number[]> {
+    const keys = values.map((_, i) => this.#autoIncrement + 1 + i);
+    if (keys.length > 0 && keys.at(-1)! > MAX_INT_KEY) {
+      return Promise.reject(new StoreError('invalid-value', 'No integer keys left'));
+    }
+    return this.#write(keys.map((key, i) => ({ key, put: true, value: values[i] }))).then(() => keys);
+  }
+
   /** Stores or replaces `value` under `key`. */
   put(key: Key, value: unknown): Promise<void> {
     return this.#write([{ key, put: true, value }]);

@@ -27,6 +27,13 @@ export class SymbolDb {
     await settleAll(keys.map(([k]) => box.put(k, symbol.clone())));
   }
 
+  /** Appends the symbols in their order, in one batch: all are stored or none. */
+  async addAll(symbols: readonly MoreSymbol[]): Promise<void> {
+    if (symbols.length === 0) return;
+    const box = await this.box();
+    await box.addAll(symbols.map((s) => s.clone()));
+  }
+
   /** Every symbol in stored order, as copies. */
   async getAll(): Promise<MoreSymbol[]> {
     return (await this.#symbols()).map((s) => s.clone());

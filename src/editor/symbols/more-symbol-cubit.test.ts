@@ -54,19 +54,44 @@ describe('opening the picker', () => {
 
   it('completes a seeding cut short, keeping the table order', async () => {
     const t = memoryStore();
-    let n = 0;
-    t.fs.failWhen((call) => call.op === 'write' && call.path.includes(dataFile) && n++ >= 100);
+    // The tab closes while the batch is being written: half its bytes land, and nothing cuts them off.
+    t.fs.failWhen((call) => {
+      if (call.op === 'truncate') return true;
+      if (call.op === 'write' && call.path.includes(dataFile)) return { partial: (call.length ?? 0) >> 1 };
+      return undefined;
+    });
     const first = await opened(t);
     expect(first.notices.map((x) => x.kind)).toEqual(['storeFailed']);
-    // What did get stored is shown.
-    expect(first.cubit.state.symbols).toHaveLength(100);
     expect(first.cubit.state.loading).toBe(false);
 
-    const next = await opened(restart(t));
+    const later = restart(t);
+    const kept = await new SymbolDb(later.store).getAll();
+    // The whole frames of the torn batch come back: a prefix of the table.
+    expect(kept.length).toBeGreaterThan(100);
+    expect(kept.length).toBeLessThan(416);
+    const next = await opened(later);
     expect(symbolsOf(next.cubit.state.symbols)).toEqual(MoreSymbolsResource.symbols);
-    expect(next.cubit.state.symbols!.slice(0, 100).map((s) => s.id)).toEqual(
-      first.cubit.state.symbols!.map((s) => s.id),
-    );
+    expect(next.cubit.state.symbols!.slice(0, kept.length).map((s) => s.id)).toEqual(kept.map((s) => s.id));
+  });
+
+  it('stores nothing when its batch fails, shows that, and seeds every symbol at the next opening', async () => {
+    const t = memoryStore();
+    t.fs.failWhen((call) => call.op === 'write' && call.path.includes(dataFile));
+    const first = await opened(t);
+    expect(first.notices.map((x) => x.kind)).toEqual(['storeFailed']);
+    expect(first.cubit.state.symbols).toEqual([]);
+
+    t.fs.failWhen(undefined);
+    const next = await opened(t);
+    expect(next.notices).toEqual([]);
+    expect(symbolsOf(next.cubit.state.symbols)).toEqual(MoreSymbolsResource.symbols);
+  });
+
+  it('writes the first seeding as one batch', async () => {
+    const t = memoryStore();
+    const before = writes(t);
+    await opened(t);
+    expect(writes(t)).toBe(before + 1);
   });
 
   it('seeds once when the picker is reopened while the first seeding still runs', async () => {

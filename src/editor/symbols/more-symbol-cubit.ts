@@ -53,6 +53,8 @@ export function moreSymbolStatesEqual(a: MoreSymbolState, b: MoreSymbolState): b
 export interface SymbolStore {
   getAll(): Promise<MoreSymbol[]>;
   saveOrUpdate(symbol: MoreSymbol): Promise<void>;
+  /** Appends in order, in one batch: all are stored or none. */
+  addAll(symbols: readonly MoreSymbol[]): Promise<void>;
 }
 
 /** What the user should be told; the screen turns each into a toast. */
@@ -81,21 +83,24 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const seeding = new WeakMap<SymbolStore, Promise<void>>();
 
 /**
- * Stores every table symbol the collection lacks, in table order, one after
- * the other. A first opening that was cut short left a prefix of the table,
- * so completing it keeps the stored order the table's.
+ * Stores every table symbol the collection lacks, in table order. They go in
+ * one batch, written whole or not at all, so a failure or a closed tab leaves
+ * what was there: nothing, or a prefix of the table from an opening cut short,
+ * which this completes.
  */
 export function seedSymbols(db: SymbolStore): Promise<void> {
   let run = seeding.get(db);
   if (!run) {
     run = (async () => {
       const present = new Set((await db.getAll()).map((s) => s.symbol));
+      const missing: MoreSymbol[] = [];
       for (const symbol of MoreSymbolsResource.symbols) {
         // The table's first occurrence wins.
         if (present.has(symbol)) continue;
         present.add(symbol);
-        await db.saveOrUpdate(new MoreSymbol(uuidV4(), symbol, false));
+        missing.push(new MoreSymbol(uuidV4(), symbol, false));
       }
+      await db.addAll(missing);
     })().finally(() => seeding.delete(db));
     seeding.set(db, run);
   }
