@@ -34,6 +34,11 @@ test("a newcomer's whole road: splash, formula, text, symbol, image, saved group
 }) => {
   test.setTimeout(90_000);
   const shot = (name: string) => page.screenshot({ path: test.info().outputPath(name) });
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
+  });
 
   // The splash builds up the identity, then offers to continue.
   await page.goto('/');
@@ -132,4 +137,6 @@ test("a newcomer's whole road: splash, formula, text, symbol, image, saved group
   await press(page, 'Latin letters', 'x', 'Add to the page');
   await expect(lines(page)).toHaveCount(1);
   await shot('editor-en-dark.png');
+  // Nothing on the road went wrong behind the user's back.
+  expect(problems).toEqual([]);
 });
