@@ -1,6 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { expect, test, type Download, type Page } from '@playwright/test';
 import { openApp } from './open-app';
+import { ink, pngSize, sum } from './picture-ink';
 
 const VIEWPORT = { width: 390, height: 844 };
 const RATIO = 2;
@@ -39,52 +40,6 @@ async function savedImage(page: Page): Promise<{ bytes: Buffer; download: Downlo
   const bytes = await readFile((await download.path())!);
   return { bytes, download };
 }
-
-/** Width and height from the PNG's header. */
-function pngSize(bytes: Buffer): { width: number; height: number } {
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
-
-interface Ink {
-  /** Pixels far from the background, by row. */
-  readonly rows: number[];
-  readonly total: number;
-}
-
-/**
- * Counts the pixels of a PNG that stand out from `background` (a CSS
- * colour), row by row, decoded by the browser itself.
- */
-async function ink(page: Page, png: Buffer, background: [number, number, number]): Promise<Ink> {
-  return page.evaluate(
-    async ({ b64, bg }) => {
-      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(bitmap, 0, 0);
-      const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      const rows: number[] = [];
-      let total = 0;
-      for (let y = 0; y < bitmap.height; y++) {
-        let n = 0;
-        for (let x = 0; x < bitmap.width; x++) {
-          const i = (y * bitmap.width + x) * 4;
-          const d =
-            Math.abs(data[i]! - bg[0]) + Math.abs(data[i + 1]! - bg[1]) + Math.abs(data[i + 2]! - bg[2]);
-          if (d > 3 * 110) n++;
-        }
-        rows.push(n);
-        total += n;
-      }
-      return { rows, total };
-    },
-    { b64: png.toString('base64'), bg: background },
-  );
-}
-
-const sum = (xs: readonly number[]) => xs.reduce((a, b) => a + b, 0);
 
 test('exports the whole page with its strip at the device pixel ratio, every glyph drawn', async ({
   page,

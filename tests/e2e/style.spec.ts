@@ -1,5 +1,7 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from './open-app';
+import { ink, pngSize, type Rgb } from './picture-ink';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const lines = (page: Page) => page.locator('.zq-line');
@@ -200,5 +202,73 @@ test.describe('the toolbar on an Android phone', () => {
     await expect(last).toBeInViewport();
     await button(page, 'زيادة المسافة العمودية').click();
     await expect(lines(page).first().locator('.zq-formula-line')).toHaveCSS('padding-top', '12px');
+  });
+});
+
+test.describe('restyled lines in the exported picture', () => {
+  const RATIO = 2;
+  test.use({ locale: 'en-US', deviceScaleFactor: RATIO });
+
+  test('a formula and a text line restyled show so on the page and in the picture', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('zelquin.appConfig', 's:' + JSON.stringify({ langLocale: 'en' })),
+    );
+    await openApp(page);
+    for (const name of ['Latin letters', 'x', 'Add to the page']) await button(page, name).click();
+    const formula = lines(page).first();
+    await formula.click();
+    await button(page, 'Text color').click();
+    await pickRed(page, { palette: 'Color palette', add: 'Add' });
+    for (let i = 0; i < 10; i++) await button(page, 'Larger text').click();
+    await page.getByRole('combobox', { name: 'Select Font' }).click();
+    await page.getByRole('option', { name: 'Fraktur' }).click();
+    await button(page, 'Align right').click();
+    const math = formula.locator('.zq-math');
+    await expect(math).toHaveCSS('font-size', '30px');
+    await expect(math.locator('.mathfrak').first()).toBeVisible();
+    await formula.click();
+
+    await button(page, 'Type a text line').click();
+    const field = page.getByRole('textbox', { name: 'Text line' });
+    await field.fill('Hello, restyled world');
+    await field.press('Enter');
+    const text = lines(page).nth(1);
+    await text.click();
+    await page.getByRole('combobox', { name: 'Select Font' }).click();
+    await page.getByRole('option', { name: 'Readex Pro' }).click();
+    for (let i = 0; i < 6; i++) await button(page, 'Larger text').click();
+    await button(page, 'Align right').click();
+    await expect(text.locator('p')).toHaveCSS('font-size', '26px');
+    await text.click();
+    await expect(toolbar(page, 'Line style')).toHaveCount(0);
+
+    // Each line as the page shows it, and where it stands.
+    const white: Rgb = [255, 255, 255];
+    const shown = await Promise.all(
+      [formula, text].map(async (l) => ({
+        box: (await l.boundingBox())!,
+        ink: await ink(page, await l.screenshot(), white),
+      })),
+    );
+    const downloaded = page.waitForEvent('download');
+    await button(page, 'Save as Image').click();
+    const png = await readFile((await (await downloaded).path())!);
+    expect(pngSize(png).width).toBe(390 * RATIO);
+
+    const top = shown[0]!.box.y;
+    for (const [i, { box, ink: onPage }] of shown.entries()) {
+      const from = Math.round((box.y - top) * RATIO);
+      const band = await ink(page, png, white, { from, to: from + Math.round(box.height * RATIO) });
+      const offset = Math.round(box.x * RATIO);
+      // The same glyphs in the same font and size: about as much ink, as wide, at the same place.
+      expect(band.total / onPage.total).toBeGreaterThan(0.8);
+      expect(band.total / onPage.total).toBeLessThan(1.25);
+      expect(Math.abs(band.left - (onPage.left + offset))).toBeLessThanOrEqual(3 * RATIO);
+      expect(Math.abs(band.right - (onPage.right + offset))).toBeLessThanOrEqual(3 * RATIO);
+      // Both stand at the right edge.
+      expect(390 * RATIO - band.right).toBeLessThan(band.left);
+      if (i === 0) expect(band.red / band.total).toBeGreaterThan(0.5);
+      else expect(band.red).toBe(0);
+    }
   });
 });
