@@ -55,6 +55,8 @@ export interface ExportRun {
   readonly width: number;
   readonly height: number;
   readonly bytes: number;
+  /** Dark pixels above the strip: the same count in every run shows no glyph went missing. */
+  readonly ink: number;
 }
 
 let longTasks = 0;
@@ -65,6 +67,21 @@ new PerformanceObserver((list) => {
 async function pngSize(blob: Blob): Promise<{ width: number; height: number }> {
   const head = new DataView(await blob.slice(0, 24).arrayBuffer());
   return { width: head.getUint32(16), height: head.getUint32(20) };
+}
+
+const STRIP_PX = 25;
+
+/** Pixels of the picture's content (the strip left out) darker than mid-grey. */
+async function darkPixels(blob: Blob): Promise<number> {
+  const bitmap = await createImageBitmap(blob);
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(bitmap, 0, 0);
+  const rows = bitmap.height - Math.round(STRIP_PX * devicePixelRatio);
+  const data = ctx.getImageData(0, 0, bitmap.width, rows).data;
+  let n = 0;
+  for (let i = 0; i < data.length; i += 4) if (data[i]! + data[i + 1]! + data[i + 2]! < 384) n++;
+  return n;
 }
 
 let last: Blob | undefined;
@@ -89,7 +106,13 @@ async function exportOnce(): Promise<ExportRun> {
   await new Promise((r) => setTimeout(r, 0));
   if (!blob) throw new Error('The export drew nothing');
   last = blob;
-  return { ms, longTaskMs: longTasks - before, bytes: blob.size, ...(await pngSize(blob)) };
+  return {
+    ms,
+    longTaskMs: longTasks - before,
+    bytes: blob.size,
+    ink: await darkPixels(blob),
+    ...(await pngSize(blob)),
+  };
 }
 
 declare global {

@@ -13,25 +13,12 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromiumArgs, findChromium } from '../scripts/chromium-path.mjs';
 import type { ExportRun } from './export-page';
+import { quantiles, textTable } from './app-server';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.ZQ_BENCH_RUNS ?? 10);
 const WARM_UP = 3;
 const GOAL_MS = 400;
-
-const median = (xs: readonly number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
-
-function table(rows: readonly (readonly string[])[]): string {
-  const head = ['export', 'ms', 'long tasks ms', 'PNG px', 'KB'];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
-  const fmt = (cells: readonly string[]) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
-  return [fmt(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(fmt)].join('\n');
-}
 
 const row = (name: string, r: ExportRun): string[] => [
   name,
@@ -39,6 +26,7 @@ const row = (name: string, r: ExportRun): string[] => [
   r.longTaskMs.toFixed(0),
   `${r.width}×${r.height}`,
   (r.bytes / 1024).toFixed(0),
+  String(r.ink),
 ];
 
 async function main(): Promise<void> {
@@ -72,24 +60,29 @@ async function main(): Promise<void> {
     for (let i = 0; i < WARM_UP; i++) await page.evaluate(() => window.__zqExportBench!.exportOnce());
     const runs: ExportRun[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate(() => window.__zqExportBench!.exportOnce()));
-    const med = median(runs.map((r) => r.ms));
+    const { median: med, p95 } = quantiles(runs.map((r) => r.ms));
     const medianRun = runs.reduce((a, b) => (Math.abs(b.ms - med) < Math.abs(a.ms - med) ? b : a));
     console.log(`\nPNG export of a 20-line page (10 formulas, 10 Arabic text lines), 390 px wide at DPR 3\n`);
     console.log(
-      table([
-        row('first of the session', first),
-        row(`median of ${RUNS}`, { ...medianRun, ms: med }),
-        row(
-          'fastest',
-          runs.reduce((a, b) => (b.ms < a.ms ? b : a)),
-        ),
-        row(
-          'slowest',
-          runs.reduce((a, b) => (b.ms > a.ms ? b : a)),
-        ),
-      ]),
+      textTable(
+        ['export', 'ms', 'long tasks ms', 'PNG px', 'KB', 'dark px'],
+        [
+          row('first of the session', first),
+          row(`median of ${RUNS}`, { ...medianRun, ms: med }),
+          row(
+            'fastest',
+            runs.reduce((a, b) => (b.ms < a.ms ? b : a)),
+          ),
+          row(
+            'slowest',
+            runs.reduce((a, b) => (b.ms > a.ms ? b : a)),
+          ),
+        ],
+      ),
     );
-    console.log(`\nmedian ${med.toFixed(0)} ms (goal: under ${GOAL_MS} ms)`);
+    console.log(
+      `\nmedian ${med.toFixed(0)} ms, 95th percentile ${p95.toFixed(0)} ms (goal: median under ${GOAL_MS} ms: ${med < GOAL_MS ? 'met' : 'missed'})`,
+    );
   } finally {
     await browser.close();
     await new Promise<void>((r) => server.httpServer.close(() => r()));
