@@ -306,6 +306,34 @@ describe('sharing the page as a picture', () => {
   });
 });
 
+describe('an export whose service throws', () => {
+  type Setup = ReturnType<typeof setUp>;
+  const boom = () => {
+    throw new Error('boom');
+  };
+  it.each([
+    ['the share sheet', (t: Setup) => (t.share.share = () => Promise.reject(new Error('boom'))), 'share'],
+    ['the download', (t: Setup) => (t.download.download = boom), 'save'],
+    ['the viewer', (t: Setup) => (t.opener.open = () => Promise.reject(new Error('boom'))), 'preview'],
+  ] as const)(
+    'ends its run when %s throws, so saving is off and the next export runs',
+    async (_, breakIt, run) => {
+      const t = setUp();
+      breakIt(t);
+      const exports = {
+        share: () => t.editor.onShareAsImage(ctx, 'v'),
+        save: () => t.editor.onSaveAsImage(ctx, true, 'v'),
+        preview: () => t.editor.onSaveAsImage(ctx, false, 'v'),
+      };
+      await expect(exports[run]()).rejects.toThrow('boom');
+      expect(t.editor.state.saving).toBe(false);
+      t.images.files.clear();
+      expect(await t.editor.onSaveAsImage(ctx, false, 'v').catch(() => 'threw')).not.toBe('busy');
+      expect(t.images.files.size).toBe(1);
+    },
+  );
+});
+
 describe('the LaTeX view', () => {
   it('opens with every line in page order, empty places left out', async () => {
     const t = setUp();
