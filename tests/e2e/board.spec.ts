@@ -78,7 +78,32 @@ function ink(frame: Locator) {
       g += data[i + 1]!;
       b += data[i + 2]!;
     }
-    return { n, r: r / n, g: g / n, b: b / n, width: c.width, cssWidth: c.getBoundingClientRect().width };
+    // A settled drawing shows as an image of the canvas, which then keeps its pixels out of sight.
+    return { n, r: r / n, g: g / n, b: b / n, width: c.width, cssWidth: parseFloat(c.style.width) };
+  });
+}
+
+/** The mean colour of what a frame shows once its drawing has settled into an image of its canvas. */
+async function shownInk(frame: Locator) {
+  const painting = frame.locator('.zq-frame-painting');
+  await expect(painting).toHaveAttribute('data-settled', '');
+  await expect(painting.locator('canvas')).toBeHidden();
+  return painting.locator('img').evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.naturalWidth;
+    c.height = img.naturalHeight;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const { data } = ctx.getImageData(0, 0, c.width, c.height);
+    let n = 0;
+    let r = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3]! < 200) continue;
+      n += 1;
+      r += data[i]!;
+    }
+    return { n, r: r / n, width: c.width, cssWidth: img.getBoundingClientRect().width };
   });
 }
 
@@ -111,6 +136,10 @@ test('adds a rectangle, moves, resizes, turns, recolours and locks it', async ({
   expect(black.width / black.cssWidth).toBeCloseTo(2, 5);
   expect(black.n).toBeGreaterThan(100);
   expect(Math.max(black.r, black.g, black.b)).toBeLessThan(40);
+  // Standing still, it shows those same pixels as an image, as sharp.
+  const settled = await shownInk(frame);
+  expect(settled).toMatchObject({ n: black.n, width: black.width });
+  expect(settled.width / settled.cssWidth).toBeCloseTo(2, 5);
 
   // Moved by its body: exactly as far as the pointer went.
   const start = await box(frame);
@@ -148,6 +177,7 @@ test('adds a rectangle, moves, resizes, turns, recolours and locks it', async ({
   const red = await ink(frame);
   expect(red.g).toBeLessThan(80);
   expect(red.b).toBeLessThan(80);
+  await expect.poll(async () => (await shownInk(frame)).r).toBeGreaterThan(180);
 
   // Locked from its layer row: unselected, no handles, and a drag no longer moves it.
   await openLayers(page);

@@ -151,7 +151,7 @@ const PenDrawingView = memo(function PenDrawingView({ item }: { item: GraphModel
       }),
     [item.pentToolPoints, color],
   );
-  return <PainterCanvas painter={painter} width={0} height={0} className="zq-pen-drawing" />;
+  return <PainterCanvas painter={painter} width={0} height={0} settle className="zq-pen-drawing" />;
 });
 
 /** One view per item, lowest first, each keyed by its id so a frame keeps its view. */

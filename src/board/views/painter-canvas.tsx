@@ -71,12 +71,19 @@ export function paintCanvas(
  * repaints only when the painter, the size or the pixel ratio changes, so
  * moving it costs nothing. Transforms given in `style` turn the box about
  * its own centre.
+ *
+ * With `settle`, once the drawing has stood still for a moment its pixels are
+ * shown as an image and the canvas steps aside (it keeps its pixels). A shown
+ * canvas is a compositor layer whose pixels are handed over again on every
+ * frame, so a board of many items would pay for each of them on every drag
+ * step; an image is rastered once.
  */
 export const PainterCanvas = memo(function PainterCanvas({
   painter,
   width,
   height,
   clip = false,
+  settle = false,
   className,
   style,
 }: {
@@ -84,10 +91,12 @@ export const PainterCanvas = memo(function PainterCanvas({
   width: number;
   height: number;
   clip?: boolean;
+  settle?: boolean;
   className?: string;
   style?: CSSProperties;
 }) {
   const ref = useRef<HTMLCanvasElement>(null);
+  const shotRef = useRef<HTMLImageElement>(null);
   const ratio = useDevicePixelRatio();
   const w = Math.max(0, width);
   const h = Math.max(0, height);
@@ -97,17 +106,57 @@ export const PainterCanvas = memo(function PainterCanvas({
   const { x, y, width: aw, height: ah } = area;
   // Before the browser paints, so the frame and its drawing change together.
   useLayoutEffect(() => {
-    if (ref.current) paintCanvas(ref.current, commands, { x, y, width: aw, height: ah }, ratio);
-  }, [commands, x, y, aw, ah, ratio]);
+    const canvas = ref.current;
+    if (!canvas) return;
+    paintCanvas(canvas, commands, { x, y, width: aw, height: ah }, ratio);
+    const shot = shotRef.current;
+    if (!settle || !shot) return;
+    return settleIntoImage(canvas, shot);
+  }, [commands, x, y, aw, ah, ratio, settle]);
+  const place = { left: x, top: y, width: aw, height: ah };
   return (
     <div
       className={className ? `zq-painter ${className}` : 'zq-painter'}
       style={{ ...style, width: w, height: h }}
     >
-      <canvas ref={ref} aria-hidden="true" style={{ left: x, top: y, width: aw, height: ah }} />
+      <canvas ref={ref} aria-hidden="true" style={place} />
+      {settle && <img ref={shotRef} alt="" aria-hidden="true" draggable={false} style={place} />}
     </div>
   );
 });
+
+/** How long a drawing must stand still before it is shown as an image. */
+const SETTLE_MS = 150;
+
+/**
+ * Shows the canvas now and, once it has stood still, its pixels as `shot`
+ * instead. Returns the undo for when the canvas is painted again or goes.
+ */
+function settleIntoImage(canvas: HTMLCanvasElement, shot: HTMLImageElement): () => void {
+  const holder = canvas.parentElement;
+  // The canvas is current again; an older image must not show.
+  holder?.removeAttribute('data-settled');
+  if (canvas.width === 0 || canvas.height === 0 || typeof URL.createObjectURL !== 'function') return () => {};
+  let live = true;
+  let url: string | undefined;
+  const timer = setTimeout(() => {
+    canvas.toBlob((blob) => {
+      if (!live || !blob) return;
+      url = URL.createObjectURL(blob);
+      shot.onload = () => {
+        if (live) holder?.setAttribute('data-settled', '');
+      };
+      shot.src = url;
+    });
+  }, SETTLE_MS);
+  return () => {
+    live = false;
+    clearTimeout(timer);
+    shot.onload = null;
+    holder?.removeAttribute('data-settled');
+    if (url) URL.revokeObjectURL(url);
+  };
+}
 
 /** The size of an element, following its resizes; 0 × 0 until it is laid out. */
 export function useElementSize<E extends HTMLElement>(): [RefObject<E | null>, Size] {

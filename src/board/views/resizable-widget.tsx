@@ -199,6 +199,7 @@ export const ResizableWidget = memo(function ResizableWidget({
           painter={painter}
           width={content.width}
           height={content.height}
+          settle
           className="zq-frame-painting"
           style={turn}
         />
