@@ -23,6 +23,17 @@ function deferred<T = void>() {
   return { promise, resolve, reject };
 }
 
+/** Whether `p` has settled after the pending callbacks have run. */
+async function settled(p: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void p.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await new Promise((r) => setTimeout(r, 0));
+  return done;
+}
+
 const png = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 
 function setUp(options: { render?: ImageRenderer; save?: (g: FormulaSaved) => Promise<void> } = {}) {
@@ -157,9 +168,12 @@ describe('saving the page as a formula group', () => {
     });
     t.typeFormula('x');
     const first = t.editor.onSaveAsFormula();
-    expect(await t.editor.onSaveAsFormula()).toBe('busy');
+    const second = t.editor.onSaveAsFormula();
+    // Refused, and settled only once the first has ended.
+    expect(await settled(second)).toBe(false);
     write.resolve();
     expect(await first).toBe('done');
+    expect(await second).toBe('busy');
     expect(calls).toBe(1);
   });
 
@@ -243,11 +257,12 @@ describe('exporting the page as a picture', () => {
     const drawing = deferred<Blob | undefined>();
     const t = setUp({ render: () => drawing.promise });
     const first = t.editor.onSaveAsImage(ctx, true, 'v');
-    expect(await t.editor.onShareAsImage(ctx, 'v')).toBe('busy');
-    expect(await t.editor.onSaveAsFormula()).toBe('busy');
+    const refused = [t.editor.onShareAsImage(ctx, 'v'), t.editor.onSaveAsFormula()];
+    for (const r of refused) expect(await settled(r)).toBe(false);
     expect(t.editor.state.saving).toBe(true);
     drawing.resolve(png());
     expect(await first).toBe('done');
+    expect(await Promise.all(refused)).toEqual(['busy', 'busy']);
     expect(t.editor.state.saving).toBe(false);
     expect(t.images.files.size).toBe(1);
   });
@@ -299,9 +314,11 @@ describe('sharing the page as a picture', () => {
     t.share.share = () => sheet.promise;
     const sharing = t.editor.onShareAsImage(ctx, 'v');
     await new Promise((r) => setTimeout(r, 0));
-    expect(await t.editor.onSaveAsImage(ctx, true, 'v')).toBe('busy');
+    const refused = t.editor.onSaveAsImage(ctx, true, 'v');
+    expect(await settled(refused)).toBe(false);
     sheet.resolve('shared');
     expect(await sharing).toBe('done');
+    expect(await refused).toBe('busy');
     expect(await t.editor.onSaveAsImage(ctx, true, 'v')).toBe('done');
   });
 });

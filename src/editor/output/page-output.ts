@@ -78,7 +78,7 @@ export class PageOutput {
   readonly #groups: () => GroupStore;
   readonly #services: PageOutputServices;
   readonly #micros: () => number;
-  #running = false;
+  #running: Promise<unknown> | undefined;
 
   constructor(holder: PageHolder, groups: () => GroupStore, services: PageOutputServices) {
     this.#holder = holder;
@@ -89,7 +89,17 @@ export class PageOutput {
 
   /** True while a save, export or share of this page runs. */
   get isRunning(): boolean {
-    return this.#running;
+    return this.#running !== undefined;
+  }
+
+  /**
+   * A refusal: `busy` once the running output has ended, so that what
+   * follows a press (the advert) never comes up over that output's work.
+   */
+  #refuse(): Promise<OutputOutcome> {
+    return Promise.resolve(this.#running)
+      .catch(() => undefined)
+      .then(() => 'busy' as const);
   }
 
   /**
@@ -97,16 +107,19 @@ export class PageOutput {
    * never interleaved with the first. `saving` is set for the run and is
    * false again at its end, whatever happened.
    */
-  async #exclusive(work: () => Promise<OutputOutcome>): Promise<OutputOutcome> {
-    if (this.#running) return 'busy';
-    this.#running = true;
-    try {
-      this.#holder.setSaving(true);
-      return await work();
-    } finally {
-      this.#running = false;
-      if (!this.#holder.isClosed) this.#holder.setSaving(false);
-    }
+  #exclusive(work: () => Promise<OutputOutcome>): Promise<OutputOutcome> {
+    if (this.#running) return this.#refuse();
+    const run = (async () => {
+      try {
+        this.#holder.setSaving(true);
+        return await work();
+      } finally {
+        this.#running = undefined;
+        if (!this.#holder.isClosed) this.#holder.setSaving(false);
+      }
+    })();
+    this.#running = run;
+    return run;
   }
 
   #toast(text: string, kind: ToastKind): void {
@@ -119,7 +132,7 @@ export class PageOutput {
    * added while the write ran stay on the page: only the stored ones leave.
    */
   saveAsFormula(): Promise<OutputOutcome> {
-    if (this.#running) return Promise.resolve('busy');
+    if (this.#running) return this.#refuse();
     const lines = [...this.#holder.page];
     if (lines.length === 0) return Promise.resolve('empty');
     const formulas = encodeRootNodes(lines);
