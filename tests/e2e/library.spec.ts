@@ -197,61 +197,147 @@ for (const [lang, locale] of LOCALES) {
       expect(pageWide).toBe(false);
     });
 
+    /**
+     * Checks the header of the page on top stands 300 high, then scrolls to
+     * the end and finds it collapsed to `closed` pixels, pinned at the top.
+     */
+    async function expectCollapses(
+      detail: Locator,
+      closed: number,
+    ): Promise<{ x: number; y: number; width: number }> {
+      const header = detail.locator('.zq-collapsing');
+      await expect(header).toBeVisible();
+      const scroll = detail.locator('.zq-library-scroll');
+      const box = (await scroll.boundingBox())!;
+      expect(Math.round((await header.boundingBox())!.height)).toBe(300);
+      await scroll.evaluate((e) => e.scrollTo(0, 2000));
+      await expect.poll(async () => Math.round((await header.boundingBox())!.y - box.y)).toBe(closed - 300);
+      return box;
+    }
+
     test('a shape header collapses to its bar and stays pinned', async ({ page }) => {
       await openApp(page);
       await openEntry(page, lang, 'shape_3d');
       await shown(page, '/shapePathPage').locator('.zq-title-tile').first().click();
       const detail = shown(page, '/shapeDetailsPathPage');
-      const header = detail.locator('.zq-collapsing');
-      await expect(header).toBeVisible();
-      const scroll = detail.locator('.zq-library-scroll');
-      const top = (await scroll.boundingBox())!.y;
-      expect(Math.round((await header.boundingBox())!.height)).toBe(300);
-      await scroll.evaluate((e) => e.scrollTo(0, 2000));
-      await expect.poll(async () => Math.round((await header.boundingBox())!.y - top)).toBe(-244);
+      const box = await expectCollapses(detail, 56);
       const bar = (await detail.locator('.zq-collapsing-bar').boundingBox())!;
-      expect(Math.round(bar.y - top)).toBe(0);
+      expect(Math.round(bar.y - box.y)).toBe(0);
       await expect(detail.getByRole('button', { name: t(lang, 'a11yBack') })).toBeInViewport();
+    });
+
+    test("a group's header collapses to its bar over the tabs, which stay pinned", async ({ page }) => {
+      await openApp(page);
+      await openEntry(page, lang, 'shape_2d');
+      await shown(page, '/shapePathPage').locator('.zq-title-tile').first().click();
+      const detail = shown(page, '/shapeDetailsPathPage');
+      // 56 for the bar, 48 for the tabs beneath it.
+      await expectCollapses(detail, 56 + 48);
+      const tabs = detail.getByRole('tab');
+      await expect(tabs.first()).toBeInViewport();
+      await tabs.nth(1).click();
+      await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    });
+
+    test("a function's plot header collapses to 56 pixels and lets taps through to the cards beneath", async ({
+      page,
+    }) => {
+      await openApp(page);
+      await openEntry(page, lang, 'trigonometric_laws');
+      const list = shown(page, '/trigonometricPagePath');
+      await list
+        .getByRole('tab', { name: functionsTexts.trigonometric_functions_tab[lang], exact: true })
+        .click();
+      await list.locator('.zq-title-tile').first().click();
+      const box = await expectCollapses(shown(page, '/detailsTrigonometricFunctionPage'), 56);
+      // The header is see-through: what lies under its pinned strip is a card, and takes the tap.
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.zq-card, .zq-collapsing')?.className ?? '',
+        [box.x + box.width / 2, box.y + 28],
+      );
+      expect(hit).toContain('zq-card');
+    });
+
+    test('a finger swiping the tab view changes the tab', async ({ page }) => {
+      await openApp(page);
+      await openEntry(page, lang, 'trigonometric_laws');
+      const screen = shown(page, '/trigonometricPagePath');
+      const tab = (key: keyof typeof functionsTexts) =>
+        screen.getByRole('tab', { name: functionsTexts[key][lang], exact: true });
+      await expect(screen.locator('.zq-title-tile')).toHaveCount(14);
+      const box = (await screen.locator('.zq-tab-view').boundingBox())!;
+      const y = box.y + box.height / 3;
+      const cdp = await page.context().newCDPSession(page);
+      const swipe = async (towardsEnd: boolean) => {
+        // Towards the next tab the finger moves to the reading start: rightwards in Arabic.
+        const rightwards = (lang === 'ar') === towardsEnd;
+        const [from, to] = rightwards ? [0.15, 0.85] : [0.85, 0.15];
+        const at = (f: number) => [{ x: box.x + box.width * f, y, id: 1 }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+        for (let k = 1; k <= 8; k++)
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: at(from + ((to - from) * k) / 8),
+          });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      await swipe(true);
+      await expect(tab('trigonometric_functions_tab')).toHaveAttribute('aria-selected', 'true');
+      await expect(screen.locator('.zq-title-tile')).toHaveCount(6);
+      await swipe(true);
+      await expect(tab('inverse_trigonometric_functions_tab')).toHaveAttribute('aria-selected', 'true');
+      await swipe(false);
+      await expect(tab('trigonometric_functions_tab')).toHaveAttribute('aria-selected', 'true');
     });
   });
 }
 
-test.describe('library cards', () => {
-  test.use({ locale: 'en-US' });
+for (const [lang, locale] of LOCALES) {
+  test.describe(`library cards (${lang})`, () => {
+    test.use({ locale });
 
-  test('copying a law card puts its text on the clipboard', async ({ page, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openApp(page);
-    await openEntry(page, 'en', 'algebraic_laws');
-    await shown(page, '/sectionLawsPage').locator('.zq-title-tile').first().click();
-    const card = shown(page, '/lawsDetailsPage').locator('.zq-card').first();
-    // The first law of the powers: its formula, then the empty sub-list, labelled value and table parts.
-    const text = 'a^n\\times a^m=a^{n+m}\n \n \n \n';
-    await card.getByRole('button', { name: 'Copy to the clipboard' }).click();
-    await expect(page.getByRole('status')).toHaveText('Copied to the clipboard');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
-  });
+    test('copying a law card puts its text on the clipboard', async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openApp(page);
+      await openEntry(page, lang, 'algebraic_laws');
+      await shown(page, '/sectionLawsPage').locator('.zq-title-tile').first().click();
+      const card = shown(page, '/lawsDetailsPage').locator('.zq-card').first();
+      // The first law of the powers: its formula, then the empty sub-list, labelled value and table parts.
+      const text = 'a^n\\times a^m=a^{n+m}\n \n \n \n';
+      await card.getByRole('button', { name: t(lang, 'copyClipBoard') }).click();
+      await expect(page.getByRole('status')).toHaveText(t(lang, 'copySuccessfully'));
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+    });
 
-  test('saving a law card as an image adds a PNG to the images folder', async ({ page }) => {
-    await openApp(page);
-    const count = () =>
-      page.evaluate(async () => {
-        const root = await navigator.storage.getDirectory();
-        try {
-          const dir = await root.getDirectoryHandle('images');
-          let n = 0;
-          for await (const [name] of dir as unknown as AsyncIterable<[string]>)
-            if (name.endsWith('.png')) n++;
-          return n;
-        } catch {
-          return 0;
-        }
-      });
-    const before = await count();
-    await openEntry(page, 'en', 'algebraic_laws');
-    await shown(page, '/sectionLawsPage').locator('.zq-title-tile').first().click();
-    const card = shown(page, '/lawsDetailsPage').locator('.zq-card').first();
-    await card.getByRole('button', { name: 'Save as Image' }).click();
-    await expect.poll(count, { timeout: 10_000 }).toBe(before + 1);
+    test('saving a law card as an image adds a PNG to the images folder', async ({ page }) => {
+      await openApp(page);
+      const pngs = () =>
+        page.evaluate(async () => {
+          const root = await navigator.storage.getDirectory();
+          try {
+            const dir = await root.getDirectoryHandle('images');
+            const names: string[] = [];
+            for await (const [name] of dir as unknown as AsyncIterable<[string]>)
+              if (name.endsWith('.png')) names.push(name);
+            return names;
+          } catch {
+            return [];
+          }
+        });
+      const before = await pngs();
+      await openEntry(page, lang, 'algebraic_laws');
+      await shown(page, '/sectionLawsPage').locator('.zq-title-tile').first().click();
+      const card = shown(page, '/lawsDetailsPage').locator('.zq-card').first();
+      await card.getByRole('button', { name: t(lang, 'saveFormulaOnGallery') }).click();
+      await expect.poll(async () => (await pngs()).length, { timeout: 10_000 }).toBe(before.length + 1);
+      // The new file is a PNG image, not an empty or partial one.
+      const added = (await pngs()).find((n) => !before.includes(n))!;
+      const signature = await page.evaluate(async (name) => {
+        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('images');
+        const file = await (await dir.getFileHandle(name)).getFile();
+        return [...new Uint8Array(await file.slice(0, 8).arrayBuffer())];
+      }, added);
+      expect(signature).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+    });
   });
-});
+}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { S } from '../../i18n/S';
 import { FakeClipboard, setClipboard } from '../../platform/clipboard';
@@ -21,7 +21,8 @@ import { FIRST_CARDS } from './progressive';
 import { WithHolders } from './testing/holders';
 
 let clip: FakeClipboard;
-beforeAll(() => S.load('en_US'));
+// The cases are drawn from the books, which read their texts as the tables are made.
+S.load('en_US');
 beforeEach(() => {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
@@ -64,18 +65,27 @@ const plane = () => new ResourcesShape2D().mList2D();
 
 describe('law card', () => {
   // The books give the period as a caption: as TeX its words would lose their spaces.
-  it('shows a periodicity law as its formula, then the label and the period as plain lines', () => {
-    const law = trigLaws()
-      .flatMap((s) => s.laws)
-      .find((l) => l.texWithTile)!;
-    const { container } = show(<LawsListItem law={law} />);
-    const content = container.querySelector('.zq-law')!;
-    const parts = [...content.children];
-    expect(parts.map((p) => p.className)).toEqual(['zq-math-tex', 'zq-law-tile']);
-    const tile = parts[1]!;
-    expect(parts[0]!.querySelector('.katex')).not.toBeNull();
-    expect([...tile.children].map((c) => c.textContent)).toEqual(['Period', '2π or 360°']);
-    expect(tile.querySelector('.katex')).toBeNull();
+  const periodicity = trigLaws()
+    .flatMap((s) => s.laws)
+    .filter((l) => l.texWithTile);
+  it.each(periodicity.map((law, i) => [i + 1, law] as const))(
+    'shows periodicity law %i as its formula, then the label and the period as plain lines',
+    (_, law) => {
+      const { container } = show(<LawsListItem law={law} />);
+      const content = container.querySelector('.zq-law')!;
+      const parts = [...content.children];
+      expect(parts.map((p) => p.className)).toEqual(['zq-math-tex', 'zq-law-tile']);
+      const tile = parts[1]!;
+      expect(parts[0]!.querySelector('.katex')).not.toBeNull();
+      expect(parts[0]!.querySelector('.katex-error')).toBeNull();
+      const period = law.texWithTile!.value as StringInsideLaw;
+      expect([...tile.children].map((c) => c.textContent)).toEqual(['Period', period.text]);
+      expect(tile.querySelector('.katex')).toBeNull();
+    },
+  );
+  it("finds the four periodicity laws, the sine's period in words", () => {
+    expect(periodicity).toHaveLength(4);
+    expect((periodicity[0]!.texWithTile!.value as StringInsideLaw).text).toBe('2π or 360°');
   });
 
   it('shows a case heading without its marker in the primary colour, other lines in the on-surface colour', () => {
@@ -95,16 +105,20 @@ describe('law card', () => {
     expect(container.textContent).not.toContain('caseStyle');
   });
 
-  it('shows a title with no sub-list as a heading above the formula', () => {
-    const law = new ResourcesSeries()
-      .mListSeries()
-      .flatMap((s) => s.laws)
-      .find((l) => l.title !== undefined && l.subList === undefined)!;
-    const { container } = show(<LawsListItem law={law} />);
-    const first = container.querySelector('.zq-law')!.firstElementChild!;
-    expect(first.className).toBe('zq-law-heading');
-    expect(first.textContent).toBe(law.title);
-  });
+  const titledAlone = new ResourcesSeries()
+    .mListSeries()
+    .flatMap((s) => s.laws)
+    .filter((l) => l.title !== undefined && l.subList === undefined);
+  it.each(titledAlone.map((law) => [law.title!, law] as const))(
+    'shows the title "%s", which heads no sub-list, as a heading above the formula',
+    (title, law) => {
+      const { container } = show(<LawsListItem law={law} />);
+      const parts = [...container.querySelector('.zq-law')!.children];
+      expect(parts.map((p) => p.className)).toEqual(['zq-law-heading', 'zq-math-tex']);
+      expect(parts[0]!.textContent).toBe(title);
+    },
+  );
+  it('finds three series laws with a title and no sub-list', () => expect(titledAlone).toHaveLength(3));
 
   it('copies the law text', async () => {
     const law = new Law({ tex: 'a^2', subList: [new StringInsideLaw('Where'), 'a>0'] });

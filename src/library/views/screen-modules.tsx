@@ -1,0 +1,65 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+/** A chunk of screens loaded on first use; once here, it is held. */
+export interface ScreenModule<M> {
+  /** Loads the chunk (once); a failed load may be tried again. */
+  load(): Promise<M>;
+  /** The chunk, when it has loaded. */
+  now(): M | undefined;
+}
+
+export function screenModule<M>(importer: () => Promise<M>): ScreenModule<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  return {
+    load() {
+      pending ??= importer().then(
+        (m) => (loaded = m),
+        (e: unknown) => {
+          pending = undefined;
+          throw e;
+        },
+      );
+      return pending;
+    },
+    now: () => loaded,
+  };
+}
+
+/**
+ * A screen of a chunk: rendered at once when the chunk is here (loaded
+ * ahead), else as soon as it arrives. A state update rather than Suspense:
+ * React reveals a suspended screen only some 300 ms after its fallback.
+ * A chunk that fails to load fails the screen's render, as a thrown error.
+ */
+export function lazyScreen<M, P extends object>(
+  module: ScreenModule<M>,
+  pick: (m: M) => ComponentType<P>,
+): ComponentType<P> {
+  return function Screen(props: P) {
+    const [m, setM] = useState(module.now);
+    useEffect(() => {
+      if (m) return;
+      let live = true;
+      module.load().then(
+        (loaded) => live && setM(() => loaded),
+        (e: unknown) =>
+          live &&
+          setM(() => {
+            throw e;
+          }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [m]);
+    if (!m) return null;
+    const Loaded = pick(m);
+    return <Loaded {...props} />;
+  };
+}
+
+/** The screens of the library, each chunk loaded on first use. */
+export const listPagesModule = screenModule(() => import('./list-pages'));
+export const trigonometricPageModule = screenModule(() => import('./trigonometric-page'));
+export const detailPagesModule = screenModule(() => import('./detail-pages'));
