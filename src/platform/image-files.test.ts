@@ -53,7 +53,8 @@ class FakeFile {
   }
   createWritable() {
     return Promise.resolve({
-      write: (b: Blob) => (this.failWrite ? Promise.reject(new Error('disk full')) : ((this.data = b), Promise.resolve())),
+      write: (b: Blob) =>
+        this.failWrite ? Promise.reject(new Error('disk full')) : ((this.data = b), Promise.resolve()),
       close: () => Promise.resolve(),
     });
   }

@@ -7,7 +7,9 @@ import { RouteNames } from '../app/route-names';
 const FormulasSavedPage = lazy(() =>
   import('./formulas-saved-page').then((m) => ({ default: m.FormulasSavedPage })),
 );
-const ImagesSavedPage = lazy(() => import('./images-saved-page').then((m) => ({ default: m.ImagesSavedPage })));
+const ImagesSavedPage = lazy(() =>
+  import('./images-saved-page').then((m) => ({ default: m.ImagesSavedPage })),
+);
 
 /** The saved formulas and saved images screens. */
 export function configureSavedRoutes(router: AppNavigator<RouteHandler>): void {

@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CubeTransform } from './cube-transform';
 import { cardMatrix, cardSize, cardTilt, dragBy, NO_DRAG } from './card-3d';
 import { around, entry, IDENTITY, multiply, project, rotationY, type Matrix4 } from './matrix';
-import {
-  claimDrag,
-  dragPosition,
-  livePages,
-  nearestPage,
-  settleTarget,
-  splitPosition,
-} from './pager';
+import { claimDrag, dragPosition, livePages, nearestPage, settleTarget, splitPosition } from './pager';
 
 const close = (a: Matrix4, b: Matrix4) => a.forEach((v, i) => expect(v).toBeCloseTo(b[i]!, 12));
 
@@ -70,7 +63,24 @@ describe('CubeTransform', () => {
   it('turns the same way as a CSS rotateY', () => {
     // rotateY(a) in CSS: matrix3d(cos a, 0, -sin a, 0, 0, 1, 0, 0, sin a, 0, cos a, 0, 0, 0, 0, 1).
     const a = 0.3;
-    close(rotationY(a), [Math.cos(a), 0, -Math.sin(a), 0, 0, 1, 0, 0, Math.sin(a), 0, Math.cos(a), 0, 0, 0, 0, 1]);
+    close(rotationY(a), [
+      Math.cos(a),
+      0,
+      -Math.sin(a),
+      0,
+      0,
+      1,
+      0,
+      0,
+      Math.sin(a),
+      0,
+      Math.cos(a),
+      0,
+      0,
+      0,
+      0,
+      1,
+    ]);
   });
 });
 

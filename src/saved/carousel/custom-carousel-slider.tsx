@@ -172,7 +172,13 @@ export function CustomCarouselSlider({
   const onPointerDownCapture = (e: PointerEvent<HTMLDivElement>) => {
     if (drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
     stopSettling();
-    drag.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, startPosition: positionRef.current, samples: [] };
+    drag.current = {
+      pointerId: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      startPosition: positionRef.current,
+      samples: [],
+    };
     claim.reset();
   };
 
