@@ -27,9 +27,12 @@ export function stripTexts(): { title: string; signature: string } {
   };
 }
 
+/** Fetches the drawing code ahead of the first export. */
+export const preloadImageRenderer = () => import('./image-renderer');
+
 /** Draws a React view with the strip; the drawing code is fetched on first use. */
 export const renderView: ImageRenderer = async (view, isRTL) => {
-  const { createImageFromWidget } = await import('./image-renderer');
+  const { createImageFromWidget } = await preloadImageRenderer();
   return createImageFromWidget(view as ReactNode, isRTL, stripTexts());
 };
 

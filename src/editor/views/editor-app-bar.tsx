@@ -14,6 +14,7 @@ import { AppBarMode, type EditorCubit } from '../page/editor-cubit';
 import { RootNode } from '../page/root-node';
 import type { RootTheme } from '../page/root-theme';
 import { PageImageContent, imageBackgroundArgb } from '../output/page-image';
+import { preloadImageRenderer } from '../output/browser-output';
 import {
   formulasOptionIcons,
   formulasOptionName,
@@ -107,8 +108,10 @@ function FormulasOptionsBar({ cubitEditor }: { cubitEditor: EditorCubit }) {
   const saving = useCubit(cubitEditor, (s) => s.saving);
   useEffect(() => {
     shown.current = true;
-    // Fetched while the user looks at the options, so a selection shows the toolbar at once.
+    // Fetched while the user looks at the options, so a selection shows the
+    // toolbar at once and the first export does not wait for its code.
     void loadToolbar?.();
+    void preloadImageRenderer().catch(() => undefined);
     return () => {
       shown.current = false;
     };
