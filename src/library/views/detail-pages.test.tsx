@@ -209,7 +209,7 @@ describe('ShapeDetailsPage', () => {
     const tabs = getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(group.subShapes!.map((m) => m.name));
     expect(tabs[0]!.textContent).toBe(group.name);
-    expect(pictureOf(container)).toBe(pictureUrl('assets/shape2D/shape2d_trapezoid.svg'));
+    expect(pictureOf(container)).toBe(pictureUrl('assets/shape2D/shape2d_trapezoid.png'));
     // A group shows no title of its own.
     expect(container.querySelector('.zq-collapsing-title')).toBeNull();
     fireEvent.click(tabs[2]!);
