@@ -95,12 +95,20 @@ function instrument(): void {
     w.__zqLiveUrls.delete(url);
     revoke(url);
   };
-  new MutationObserver((_, observer) => {
+  const cards = new MutationObserver(() => {
     if (w.__zqFirstCard === undefined && document.querySelector('.zq-card')) {
       w.__zqFirstCard = performance.now();
-      observer.disconnect();
+      cards.disconnect();
     }
-  }).observe(document, { childList: true, subtree: true });
+  });
+  // Armed now, and again before each later opening (a property, not a named
+  // function: the page gets this function's text without the bundler's helpers).
+  const armed = w as unknown as { __zqArm: () => void };
+  armed.__zqArm = () => {
+    w.__zqFirstCard = undefined;
+    cards.observe(document, { childList: true, subtree: true });
+  };
+  armed.__zqArm();
 }
 
 async function freshApp(url: string, seed: (page: Page) => Promise<void>) {
@@ -157,14 +165,9 @@ async function openAndPaint(page: Page, entry: string, done: string): Promise<nu
   })`)) as number;
 }
 
-interface FormulaSample {
-  readonly fromTap: number;
-  readonly fromList: number;
-  /** From the list handed over to the first card in the document: the script that builds the list. */
-  readonly script: number;
-  readonly work: number;
-  readonly cardsBuilt: number;
-  readonly cardsOnScreen: number;
+interface FormulaSample extends Opening {
+  /** A second opening in the same page, after going back. */
+  readonly again: Opening;
   /** Frame intervals while the list scrolls. */
   readonly frames: readonly number[];
   readonly scrollWork: number;
@@ -201,40 +204,53 @@ const scrollList = `new Promise((resolve) => {
   requestAnimationFrame((t) => { last = t; requestAnimationFrame(step); });
 })`;
 
+interface Opening {
+  readonly fromTap: number;
+  readonly fromList: number;
+  readonly script: number;
+  readonly work: number;
+  readonly cardsBuilt: number;
+  readonly cardsOnScreen: number;
+}
+
+/** Opens Saved Formulas from the drawer and times its first cards. */
+async function openFormulas(page: Page, cdp: CDPSession): Promise<Opening> {
+  await openDrawer(page);
+  await page.evaluate('window.__zqArm()');
+  const before = await taskMs(cdp);
+  const fromTap = await openAndPaint(page, 'Saved Formulas', firstCardsShown);
+  const work = (await taskMs(cdp)) - before;
+  const notes = (await page.evaluate(`(() => {
+    const tap = window.__zqTap;
+    const first = window.__zqFirstCard;
+    const held = window.__zqHeld.filter((t) => t > tap && t <= first).at(-1);
+    return { listAt: held - tap, script: first - held, cardsBuilt: window.__zqBuilt, cardsOnScreen: window.__zqOnScreen };
+  })()`)) as { listAt: number; script: number; cardsBuilt: number; cardsOnScreen: number };
+  const rows = await page.locator('[data-route="/equationsSavedPage"] [data-group-id]').count();
+  if (rows !== GROUPS) throw new Error(`${rows} groups listed, not ${GROUPS}`);
+  return {
+    fromTap,
+    fromList: fromTap - notes.listAt,
+    script: notes.script,
+    work,
+    cardsBuilt: notes.cardsBuilt,
+    cardsOnScreen: notes.cardsOnScreen,
+  };
+}
+
 async function formulaRun(url: string, files: readonly SeedFile[]): Promise<FormulaSample> {
   const { browser, page, cdp } = await freshApp(url, (p) => writePrivateFiles(p, files));
   try {
-    await openDrawer(page);
-    const before = await taskMs(cdp);
-    const fromTap = await openAndPaint(page, 'Saved Formulas', firstCardsShown);
-    const work = (await taskMs(cdp)) - before;
-    const notes = (await page.evaluate(`(() => {
-      const tap = window.__zqTap;
-      const first = window.__zqFirstCard;
-      const held = window.__zqHeld.filter((t) => t > tap && t <= first).at(-1);
-      return { listAt: held - tap, script: first - held, cardsBuilt: window.__zqBuilt, cardsOnScreen: window.__zqOnScreen };
-    })()`)) as {
-      listAt: number;
-      script: number;
-      cardsBuilt: number;
-      cardsOnScreen: number;
-    };
-    const rows = await page.locator('[data-route="/equationsSavedPage"] [data-group-id]').count();
-    if (rows !== GROUPS) throw new Error(`${rows} groups listed, not ${GROUPS}`);
+    const first = await openFormulas(page, cdp);
     await page.waitForTimeout(500);
     const scrollBefore = await taskMs(cdp);
     const frames = (await page.evaluate(scrollList)) as number[];
     const scrollWork = (await taskMs(cdp)) - scrollBefore;
-    return {
-      fromTap,
-      fromList: fromTap - notes.listAt,
-      script: notes.script,
-      work,
-      cardsBuilt: notes.cardsBuilt,
-      cardsOnScreen: notes.cardsOnScreen,
-      frames,
-      scrollWork,
-    };
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.locator('[data-route="/equationsSavedPage"]').waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+    const again = await openFormulas(page, cdp);
+    return { ...first, again, frames, scrollWork };
   } finally {
     await browser.close();
   }
@@ -370,30 +386,53 @@ async function main(): Promise<void> {
 
     const q = (xs: readonly number[]) => quantiles(xs);
     const fromList = q(formulas.map((s) => s.fromList));
-    const fromTap = q(formulas.map((s) => s.fromTap));
-    const work = q(formulas.map((s) => s.work));
-    const script = q(formulas.map((s) => s.script));
+    const row = (
+      label: string,
+      xs: readonly Opening[],
+      main: (o: Opening) => number,
+      painted: (o: Opening) => number,
+    ) => {
+      const m = q(xs.map(main));
+      const p = q(xs.map(painted));
+      return [label, String(xs.length), f1(m.median), f1(m.p95), f1(p.median), f1(p.p95)];
+    };
+    const again = formulas.map((s) => s.again);
     console.log(`\nSaved Formulas over ${GROUPS} groups, headless Chromium, 390×844 at DPR 3 (ms)\n`);
     console.log(
       textTable(
-        ['span', 'runs', 'main-thread median', 'main-thread p95', 'painted median', 'painted p95'],
         [
-          [
-            'drawer tap to first cards (100 ms drawer wait, store read, 300 ms hold)',
-            String(formulas.length),
-            f1(work.median),
-            f1(work.p95),
-            f1(fromTap.median),
-            f1(fromTap.p95),
-          ],
-          [
-            'list handed to the screen to first cards painted (main thread: script until the cards are in the document)',
-            String(formulas.length),
-            f1(script.median),
-            f1(script.p95),
-            f1(fromList.median),
-            f1(fromList.p95),
-          ],
+          'span (main thread: task time; for "list …": script until the cards are in the document)',
+          'runs',
+          'main-thread median',
+          'main-thread p95',
+          'painted median',
+          'painted p95',
+        ],
+        [
+          row(
+            'first opening: drawer tap to first cards (100 ms drawer wait, store read, 300 ms hold)',
+            formulas,
+            (o) => o.work,
+            (o) => o.fromTap,
+          ),
+          row(
+            'first opening: list handed to the screen to first cards painted',
+            formulas,
+            (o) => o.script,
+            (o) => o.fromList,
+          ),
+          row(
+            'opened again: drawer tap to first cards',
+            again,
+            (o) => o.work,
+            (o) => o.fromTap,
+          ),
+          row(
+            'opened again: list handed to the screen to first cards painted',
+            again,
+            (o) => o.script,
+            (o) => o.fromList,
+          ),
         ],
       ),
     );
