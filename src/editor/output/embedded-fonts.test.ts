@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { bestFontSource, coversAny, parseUnicodeRange, unquoteFamily } from './embedded-fonts';
+import {
+  bestFontSource,
+  coversAny,
+  parseUnicodeRange,
+  sampleCharacter,
+  unquoteFamily,
+} from './embedded-fonts';
 
 describe('the faces a picture embeds', () => {
   it.each([
@@ -35,6 +41,17 @@ describe('the faces a picture embeds', () => {
     ['U+0-FF', '', false],
   ])('a face of %j is kept for %j: %s', (range, text, kept) => {
     expect(coversAny(parseUnicodeRange(range), text)).toBe(kept);
+  });
+
+  it.each([
+    // The probe of a face: a character it draws that leaves ink, never a space.
+    ['U+600-6FF', 'x مرحبا', 'م'],
+    ['U+0-FF', ' مa', 'a'],
+    ['U+0-FF', '  ', undefined],
+    ['U+600-6FF', 'abc', undefined],
+    ['', ' ∫', '∫'],
+  ])('a face of %j probes %j with %j', (range, text, sample) => {
+    expect(sampleCharacter(parseUnicodeRange(range), text)).toBe(sample);
   });
 
   it.each([

@@ -36,6 +36,18 @@ export function coversAny(ranges: readonly [number, number][] | undefined, chars
   return false;
 }
 
+/** The first character that is not white space and falls in the ranges (any, without ranges). */
+export function sampleCharacter(
+  ranges: readonly [number, number][] | undefined,
+  chars: Iterable<string>,
+): string | undefined {
+  for (const c of chars) {
+    if (c.trim() === '') continue;
+    if (coversAny(ranges, [c])) return c;
+  }
+  return undefined;
+}
+
 /** The address of the best source of a `src` text: the WOFF2 one, else the first. */
 export function bestFontSource(src: string): { url: string; format: string | undefined } | undefined {
   const sources = [
@@ -52,6 +64,8 @@ export function unquoteFamily(family: string): string {
 interface FaceRule {
   readonly family: string;
   readonly descriptors: string;
+  readonly weight: string;
+  readonly style: string;
   readonly ranges: [number, number][] | undefined;
   readonly url: string;
   readonly format: string | undefined;
@@ -86,6 +100,9 @@ function pageFaces(doc: Document): FaceRule[] {
       faces.push({
         family: unquoteFamily(st.getPropertyValue('font-family')),
         descriptors,
+        // A variable face gives a range ("100 900"); any weight in it draws with the face.
+        weight: st.getPropertyValue('font-weight').split(' ')[0] || 'normal',
+        style: st.getPropertyValue('font-style').split(' ')[0] || 'normal',
         ranges: parseUnicodeRange(st.getPropertyValue('unicode-range')),
         url: new URL(source.url, base).href,
         format: source.format,
@@ -122,36 +139,48 @@ function dataUrl(url: string): Promise<string> {
   return p;
 }
 
+/** One face put into a picture: its rule, and a character of the picture it draws (none for only spaces). */
+export interface EmbeddedFace {
+  readonly css: string;
+  readonly family: string;
+  readonly weight: string;
+  readonly style: string;
+  readonly sample: string | undefined;
+}
+
 /**
  * The @font-face rules for `used` (family in lower case → characters drawn
- * in it), with their files inlined. A face whose file cannot be read is left out: the
- * picture then falls back to the next family of the stack.
+ * in it), with their files inlined. A face whose file cannot be read is left
+ * out: the picture then falls back to the next family of the stack.
  */
-export async function embeddedFontCss(
+export async function embeddedFaces(
   used: ReadonlyMap<string, ReadonlySet<string>>,
   doc = document,
-): Promise<string> {
+): Promise<EmbeddedFace[]> {
   // A face imported by several sheets is embedded once.
   const seen = new Set<string>();
-  const wanted = pageFaces(doc).filter((f) => {
+  const wanted = pageFaces(doc).flatMap((f) => {
     const chars = used.get(f.family.toLowerCase());
-    if (chars === undefined || !coversAny(f.ranges, chars)) return false;
+    // Spaces count: their width is the face's too.
+    if (chars === undefined || !coversAny(f.ranges, chars)) return [];
+    const sample = sampleCharacter(f.ranges, chars);
     const key = `${f.family}|${f.descriptors}|${f.url}`;
-    if (seen.has(key)) return false;
+    if (seen.has(key)) return [];
     seen.add(key);
-    return true;
+    return [{ face: f, sample }];
   });
-  const rules = await Promise.all(
-    wanted.map(async (f) => {
+  const faces = await Promise.all(
+    wanted.map(async ({ face: f, sample }): Promise<EmbeddedFace | undefined> => {
       try {
         const data = await dataUrl(f.url);
         const format = f.format ? ` format("${f.format}")` : '';
-        return `@font-face{font-family:${JSON.stringify(f.family)};${f.descriptors}font-display:block;src:url(${data})${format};}`;
+        const css = `@font-face{font-family:${JSON.stringify(f.family)};${f.descriptors}font-display:block;src:url(${data})${format};}`;
+        return { css, family: f.family, weight: f.weight, style: f.style, sample };
       } catch (e) {
         console.warn('A font could not be put into the picture', e);
-        return '';
+        return undefined;
       }
     }),
   );
-  return rules.join('\n');
+  return faces.filter((f) => f !== undefined);
 }

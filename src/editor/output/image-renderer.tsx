@@ -9,7 +9,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { CustomSignature } from './signature-view';
 import { canvasSize, exportPixelRatio } from './export-scale';
-import { embeddedFontCss, unquoteFamily } from './embedded-fonts';
+import { embeddedFaces, unquoteFamily } from './embedded-fonts';
 import './output.css';
 
 export interface RenderOptions {
@@ -116,10 +116,21 @@ function usedFamilies(node: HTMLElement): Map<string, Set<string>> {
   return used;
 }
 
+/** A cell of the strip of font probes under the picture, in CSS pixels. */
+const PROBE_CELL = 24;
+
+/** Where the font probes stand: a strip of cells under the picture, cut off when it is drawn. */
+function probeLayout(width: number, count: number) {
+  const perRow = Math.max(1, Math.floor(width / PROBE_CELL));
+  return { perRow, height: Math.ceil(count / perRow) * PROBE_CELL };
+}
+
 /**
  * The staged content as an SVG image: a copy of its elements with the
  * page's style sheets and the font faces it uses, laid out again by the
  * browser inside the image at the same width, so it looks as staged.
+ * Under it stands one probe per face, a character in that face, which
+ * shows only once the face has loaded.
  */
 async function pictureSvg(node: HTMLElement, width: number, height: number, background: string | null) {
   const css = currentPageCss();
@@ -130,18 +141,38 @@ async function pictureSvg(node: HTMLElement, width: number, height: number, back
     .map(([p, v]) => `${p}:${v}`);
   rootStyle.push(`width:${width}px`, `height:${height}px`, 'margin:0', 'overflow:hidden');
   if (background) rootStyle.push(`background-color:${background}`);
-  const fonts = await embeddedFontCss(usedFamilies(node));
+  const faces = await embeddedFaces(usedFamilies(node));
+  const probed = faces.filter((f) => f.sample !== undefined);
+  const probes = probeLayout(width, probed.length);
 
   const root = document.createElement('div');
   root.setAttribute('style', rootStyle.join(';'));
   const style = document.createElement('style');
-  style.textContent = `${fonts}\n${css.text}`;
+  style.textContent = `${faces.map((f) => f.css).join('\n')}\n${css.text}`;
   root.append(style, node.cloneNode(true));
-  const xhtml = new XMLSerializer().serializeToString(root);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<foreignObject x="0" y="0" width="100%" height="100%">${xhtml}</foreignObject></svg>`
-  );
+  const strip = document.createElement('div');
+  strip.setAttribute('style', `position:relative;width:${width}px;height:${probes.height}px;overflow:hidden`);
+  probed.forEach((f, i) => {
+    const cell = document.createElement('span');
+    const x = (i % probes.perRow) * PROBE_CELL;
+    const y = Math.floor(i / probes.perRow) * PROBE_CELL;
+    cell.setAttribute(
+      'style',
+      `position:absolute;left:${x}px;top:${y}px;width:${PROBE_CELL}px;height:${PROBE_CELL}px;` +
+        `overflow:hidden;font:${f.style} ${f.weight} ${PROBE_CELL - 6}px/${PROBE_CELL}px ${JSON.stringify(f.family)};` +
+        'color:#000;text-align:center;white-space:pre',
+    );
+    cell.textContent = f.sample!;
+    strip.append(cell);
+  });
+  const page = document.createElement('div');
+  page.append(root, strip);
+  const xhtml = new XMLSerializer().serializeToString(page);
+  const full = height + probes.height;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${full}" viewBox="0 0 ${width} ${full}">` +
+    `<foreignObject x="0" y="0" width="100%" height="100%">${xhtml}</foreignObject></svg>`;
+  return { svg, probes: { ...probes, count: probed.length } };
 }
 
 /** A data address: an image from a blob address would taint the canvas. */
@@ -153,23 +184,54 @@ async function loadImage(svg: string): Promise<HTMLImageElement> {
   return img;
 }
 
+/** Gives up waiting for the image's fonts after this long; the picture then shows what has loaded. */
+const FONT_WAIT_MS = 3000;
+
 /**
  * An image's own font faces start loading when it is first drawn, and its
  * text stays invisible until they have (they block, so as never to show
- * another font): one small drawing starts them, and a few turns of the
- * event loop let the inlined files decode before the real drawing.
+ * another font). The probe strip is drawn again until every probe shows.
  */
-async function fontsInImageLoaded(image: HTMLImageElement): Promise<void> {
-  const probe = document.createElement('canvas');
-  probe.width = probe.height = 1;
-  const ctx = probe.getContext('2d');
-  for (let turn = 0; turn < FONT_TURNS; turn++) {
-    ctx?.drawImage(image, 0, 0, 1, 1);
+async function fontsInImageLoaded(
+  image: HTMLImageElement,
+  top: number,
+  width: number,
+  probes: { perRow: number; height: number; count: number },
+): Promise<void> {
+  if (probes.count === 0) return;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = probes.height;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return;
+  const started = performance.now();
+  for (;;) {
+    ctx.clearRect(0, 0, width, probes.height);
+    ctx.drawImage(image, 0, top, width, probes.height, 0, 0, width, probes.height);
+    const data = ctx.getImageData(0, 0, width, probes.height).data;
+    let shown = 0;
+    for (let i = 0; i < probes.count; i++) {
+      const x0 = (i % probes.perRow) * PROBE_CELL;
+      const y0 = Math.floor(i / probes.perRow) * PROBE_CELL;
+      let ink = false;
+      for (let y = y0; y < y0 + PROBE_CELL && !ink; y++) {
+        for (let x = x0; x < x0 + PROBE_CELL; x++) {
+          if (data[(y * width + x) * 4 + 3]! > 0) {
+            ink = true;
+            break;
+          }
+        }
+      }
+      if (ink) shown++;
+    }
+    if (shown === probes.count) return;
+    if (performance.now() - started > FONT_WAIT_MS) {
+      console.warn(`Only ${shown} of ${probes.count} fonts showed in the picture`);
+      return;
+    }
     await new Promise((r) => setTimeout(r, 0));
   }
 }
-
-const FONT_TURNS = 2;
 
 function canvasToPng(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
@@ -222,15 +284,17 @@ async function draw(view: ReactNode, isRTL: boolean, options: RenderOptions): Pr
     // background and the strip, never transparent.
     s.node.style.minHeight = `${height}px`;
     const scale = exportPixelRatio(width, height, options.pixelRatio ?? window.devicePixelRatio);
-    const image = await loadImage(await pictureSvg(s.node, width, height, options.background ?? null));
+    const picture = await pictureSvg(s.node, width, height, options.background ?? null);
+    const image = await loadImage(picture.svg);
     const canvas = document.createElement('canvas');
     const size = canvasSize(width, height, scale);
     canvas.width = size.width;
     canvas.height = size.height;
     const ctx = canvas.getContext('2d');
     if (!ctx) return undefined;
-    await fontsInImageLoaded(image);
-    ctx.drawImage(image, 0, 0, size.width, size.height);
+    await fontsInImageLoaded(image, height, width, picture.probes);
+    // The picture without the probe strip under it.
+    ctx.drawImage(image, 0, 0, width, height, 0, 0, size.width, size.height);
     const blob = await canvasToPng(canvas);
     return blob && blob.size > 0 ? blob : undefined;
   } finally {
