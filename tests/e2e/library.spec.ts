@@ -220,10 +220,22 @@ for (const [lang, locale] of LOCALES) {
       await openEntry(page, lang, 'shape_3d');
       await shown(page, '/shapePathPage').locator('.zq-title-tile').first().click();
       const detail = shown(page, '/shapeDetailsPathPage');
+      const title = detail.getByRole('heading', {
+        name: (await detail.locator('.zq-collapsing-title').textContent()) ?? '',
+      });
+      await expect(title).toBeVisible();
+      const open = (await title.boundingBox())!;
       const box = await expectCollapses(detail, 56);
       const bar = (await detail.locator('.zq-collapsing-bar').boundingBox())!;
       expect(Math.round(bar.y - box.y)).toBe(0);
       await expect(detail.getByRole('button', { name: t(lang, 'a11yBack') })).toBeInViewport();
+      // The title stood at the header's foot, half as large again, and has shrunk into the bar.
+      expect(open.y + open.height / 2 - box.y).toBeGreaterThan(300 - 56);
+      const closed = (await title.boundingBox())!;
+      expect(closed.height * 1.5).toBeCloseTo(open.height, 0);
+      const middle = closed.y + closed.height / 2 - box.y;
+      expect(middle).toBeGreaterThan(0);
+      expect(middle).toBeLessThan(56);
     });
 
     test("a group's header collapses to its bar over the tabs, which stay pinned", async ({ page }) => {

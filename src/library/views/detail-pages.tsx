@@ -38,11 +38,14 @@ function Picture({ path, alt, className }: { path: string; alt: string; classNam
 function CollapsingHeader({
   picture,
   bar,
+  title,
   bottom,
   opaque,
 }: {
   picture: ReactNode;
   bar?: ReactNode;
+  /** Stands at the header's foot, half as large again, and shrinks into the bar as it collapses. */
+  title?: string;
   bottom?: ReactNode;
   opaque: boolean;
 }) {
@@ -55,6 +58,11 @@ function CollapsingHeader({
     <div className="zq-collapsing" data-opaque={opaque || undefined} style={style}>
       <div className="zq-collapsing-picture">{picture}</div>
       <div className="zq-collapsing-bar">{bar}</div>
+      {title !== undefined && (
+        <div className="zq-collapsing-title-row">
+          <h1 className="zq-collapsing-title">{title}</h1>
+        </div>
+      )}
       {bottom && <div className="zq-collapsing-bottom">{bottom}</div>}
     </div>
   );
@@ -216,19 +224,17 @@ export function ShapeDetailsPage({ shape }: { shape: Shape }) {
             )
           }
           bar={
-            <>
-              <button
-                type="button"
-                className="zq-icon-button"
-                aria-label={S.current.a11yBack}
-                title={S.current.a11yBack}
-                onClick={() => void router.maybePop()}
-              >
-                <Icon {...Icons.arrowBack} className="zq-back-icon" color="var(--on-surface)" />
-              </button>
-              {!members && <h1 className="zq-collapsing-title">{shape.name}</h1>}
-            </>
+            <button
+              type="button"
+              className="zq-icon-button"
+              aria-label={S.current.a11yBack}
+              title={S.current.a11yBack}
+              onClick={() => void router.maybePop()}
+            >
+              <Icon {...Icons.arrowBack} className="zq-back-icon" color="var(--on-surface)" />
+            </button>
           }
+          title={members ? undefined : shape.name}
           bottom={tabs}
         />
         <ShapeContent key={selected} shape={shown} />
