@@ -188,3 +188,29 @@ test('delete all asks first; a no keeps the page', async ({ page }) => {
   await expect(lines(page)).toHaveCount(0);
   await expect(key(page, 'Settings')).toBeVisible();
 });
+
+test.describe('with Arabic screens', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('a new text line stands at the right of the page but at the left of the picture', async ({ page }) => {
+    await openApp(page);
+    await key(page, 'كتابة سطر نصي').click();
+    const field = page.getByRole('textbox', { name: 'سطر نصي' });
+    await field.fill(ARABIC_LINE);
+    await field.press('Enter');
+    const line = lines(page).first();
+    const row = (await line.boundingBox())!;
+    const text = (await line.locator('p').boundingBox())!;
+    expect(row.x + row.width - (text.x + text.width)).toBeLessThan(text.x - row.x);
+
+    const downloaded = page.waitForEvent('download');
+    await key(page, 'حفظ كـ صورة').click();
+    const bytes = await readFile((await (await downloaded).path())!);
+    const { width, height } = pngSize(bytes);
+    const band = await ink(page, bytes, [255, 255, 255], { to: height - STRIP * RATIO });
+    expect(band.total).toBeGreaterThan(100);
+    expect(band.left).toBeLessThan(width - 1 - band.right);
+    // As wide as on the page: the same line, only placed the other way.
+    expect(Math.abs(band.right - band.left - text.width * RATIO)).toBeLessThan(20 * RATIO);
+  });
+});
