@@ -99,6 +99,9 @@ export function useFrame(controller: ResizableController): FrameState {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/** A fingertip needs more than the 10 pixels a handle shows. */
+const HANDLE_REACH = HANDLE_SIZE + 12;
+
 /**
  * The nine handles. They keep their places relative to the frame while it
  * moves, so a move does not re-render them.
@@ -132,11 +135,12 @@ const HandleLayer = memo(function HandleLayer({
           handle={h.name}
           className="zq-frame-handle"
           // Physical places: the top-left handle is at the top left in either reading direction.
+          // The box is the fingertip's reach; its 10-pixel square is drawn in its middle.
           style={{
-            left: h.fx * width - HANDLE_SIZE / 2,
-            top: h.fy * height - HANDLE_SIZE / 2,
-            width: HANDLE_SIZE,
-            height: HANDLE_SIZE,
+            left: h.fx * width - HANDLE_REACH / 2,
+            top: h.fy * height - HANDLE_REACH / 2,
+            width: HANDLE_REACH,
+            height: HANDLE_REACH,
           }}
           onDrag={drags[i]!}
           onActive={onActive}
@@ -173,7 +177,11 @@ export const ResizableWidget = memo(function ResizableWidget({
     (active: boolean) => ref.current?.toggleAttribute('data-dragging', active),
     [],
   );
-  const turn = useMemo(() => ({ transform: `rotate(${f.rotation}rad)` }), [f.rotation]);
+  // An upright painting needs no transform of its own.
+  const turn = useMemo(
+    () => (f.rotation === 0 ? undefined : { transform: `rotate(${f.rotation}rad)` }),
+    [f.rotation],
+  );
   const moveBody = useCallback(
     (d: ScreenDelta) => {
       controller.onCenterDrag(d.dx, d.dy);
