@@ -50,6 +50,8 @@ describe('the faces a picture embeds', () => {
     ['U+0-FF', '  ', undefined],
     ['U+600-6FF', 'abc', undefined],
     ['', ' ∫', '∫'],
+    // Joiners, marks of direction, zero-width and thin spaces and combining marks leave no ink of their own.
+    ['U+0-FF, U+2000-206F, U+300-36F', '\u200c\u200e\u200b\u2061\u2009\u0301x', 'x'],
   ])('a face of %j probes %j with %j', (range, text, sample) => {
     expect(sampleCharacter(parseUnicodeRange(range), text)).toBe(sample);
   });

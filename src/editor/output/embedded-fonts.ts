@@ -36,13 +36,16 @@ export function coversAny(ranges: readonly [number, number][] | undefined, chars
   return false;
 }
 
-/** The first character that is not white space and falls in the ranges (any, without ranges). */
+/** Characters that may leave no ink: spaces, controls, format characters (joiners, marks of direction) and combining marks. */
+const INKLESS = /^[\p{Z}\p{Cc}\p{Cf}\p{Mn}\p{Me}]$/u;
+
+/** The first character that leaves ink and falls in the ranges (any range, without ranges). */
 export function sampleCharacter(
   ranges: readonly [number, number][] | undefined,
   chars: Iterable<string>,
 ): string | undefined {
   for (const c of chars) {
-    if (c.trim() === '') continue;
+    if (c.trim() === '' || INKLESS.test(c)) continue;
     if (coversAny(ranges, [c])) return c;
   }
   return undefined;
