@@ -2,7 +2,9 @@
  * Dragging a frame on the drawing board in headless Chromium, on the
  * production build at a phone's viewport: with 1 item and with 50 items on
  * the board (the layer list open), 200 pointer moves on the top frame, each
- * timed from the move to the frame that shows it.
+ * timed from the move to the frame that shows it. The sizes take turns over
+ * a few rounds, so a change in the machine's other load falls on both alike;
+ * each size's figures pool the moves of all its rounds.
  * A script, not a test: importing it runs it and prints the table.
  */
 import { chromium, type Page } from '@playwright/test';
@@ -10,6 +12,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium-path.mjs';
 import { quantiles, startAppServer, textTable } from './app-server';
 
 const MOVES = Number(process.env.ZQ_BENCH_MOVES ?? 200);
+const ROUNDS = Number(process.env.ZQ_BENCH_ROUNDS ?? 3);
 const SIZES = [1, 50] as const;
 const FRAME_MS = 1000 / 60;
 
@@ -150,6 +153,19 @@ async function run(url: string, items: number): Promise<Run> {
   }
 }
 
+/** The rounds of one size as one run: every move, and the counters averaged. */
+function pool(runs: readonly Run[]): Run {
+  const mean = (k: 'task' | 'scriptAll' | 'styleLayout') => runs.reduce((a, r) => a + r[k], 0) / runs.length;
+  return {
+    items: runs[0]!.items,
+    moves: runs.flatMap((r) => r.moves),
+    task: mean('task'),
+    scriptAll: mean('scriptAll'),
+    styleLayout: mean('styleLayout'),
+    moved: Math.max(...runs.map((r) => Math.abs(r.moved))),
+  };
+}
+
 function table(rows: readonly Run[]): string {
   const head = [
     'items',
@@ -185,12 +201,22 @@ function table(rows: readonly Run[]): string {
 async function main(): Promise<void> {
   const app = await startAppServer();
   try {
-    const rows: Run[] = [];
-    for (const n of SIZES) rows.push(await run(app.url, n));
+    const rounds = new Map<number, Run[]>(SIZES.map((n) => [n, []]));
+    for (let i = 0; i < ROUNDS; i += 1) for (const n of SIZES) rounds.get(n)!.push(await run(app.url, n));
+    const rows = SIZES.map((n) => pool(rounds.get(n)!));
     console.log(
-      `\nDragging the top frame on the board, ${MOVES} pointer moves, 390 × 844 at 2x, production build\n`,
+      `\nDragging the top frame on the board, ${MOVES} pointer moves in each of ${ROUNDS} rounds per size,` +
+        ' 390 × 844 at 2x, production build\n',
     );
     console.log(table(rows));
+    const spread = (n: number) =>
+      rounds
+        .get(n)!
+        .map((r) => quantiles(r.moves.map((m) => m.dispatchToPaint)).p95.toFixed(2))
+        .join(', ');
+    console.log(
+      `\ndispatch→paint p95 of each round: ${SIZES.map((n) => `${n}: ${spread(n)} ms`).join('; ')}`,
+    );
     const p95 = (r: Run) => quantiles(r.moves.map((m) => m.dispatchToPaint)).p95;
     const [one, many] = [rows[0]!, rows[rows.length - 1]!];
     console.log(
