@@ -270,6 +270,25 @@ for (const [lang, locale] of LOCALES) {
       expect(hit).toContain('zq-card');
     });
 
+    test.describe('without a service worker', () => {
+      // A service worker would answer from its cache, past the blocked request.
+      test.use({ serviceWorkers: 'block' });
+
+      test('a details page whose code cannot be fetched says so and leaves the list as it was', async ({
+        page,
+      }) => {
+        await page.route(/\/detail-pages-[^/]*\.js$/, (r) => r.abort());
+        await openApp(page);
+        await openEntry(page, lang, 'algebraic_laws');
+        const list = shown(page, '/sectionLawsPage');
+        await list.locator('.zq-title-tile').first().click();
+        await expect(page.getByRole('status')).toHaveText(t(lang, 'errorLibraryLoad'));
+        await expect(page.locator('.zq-page[data-route="/lawsDetailsPage"]')).toHaveCount(0);
+        await expect(list.locator('.zq-title-tile')).toHaveCount(8);
+        await expect(list.getByRole('heading', { name: t(lang, 'algebraic_laws') })).toBeVisible();
+      });
+    });
+
     test('a finger swiping the tab view changes the tab', async ({ page }) => {
       await openApp(page);
       await openEntry(page, lang, 'trigonometric_laws');

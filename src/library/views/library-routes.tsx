@@ -1,20 +1,33 @@
 import type { AppNavigator } from '../../app/navigator';
-import type { RouteHandler } from '../../app/process';
+import { router as appRouter, type RouteHandler } from '../../app/process';
+import { S } from '../../i18n/S';
+import { ToastHelper, ToastType } from '../../ui/toast';
 import { RouteNames } from '../../app/route-names';
 import { ResourcesDrawerButtons } from '../../home/resources-drawer-buttons';
 import type { SectionLaw, Shape } from '../records';
 import { detailPagesModule, lazyScreen, listPagesModule, trigonometricPageModule } from './screen-modules';
 
+/**
+ * A screen whose code did not come (offline, say) says so and closes; the
+ * one beneath stays. Only while its route is on top: a screen being taken
+ * away is mounted again for its exit and fails again.
+ */
+function notLoaded(routeKey: number | undefined): void {
+  if (routeKey !== undefined && !appRouter.popRoute(routeKey)) return;
+  ToastHelper.showToast(S.current.errorLibraryLoad, ToastType.error);
+}
+
 // The screens and the books load on first use, not with the first bundle.
-const LawsPage = lazyScreen(listPagesModule, (m) => m.LawsPage);
-const ShapePage = lazyScreen(listPagesModule, (m) => m.ShapePage);
-const TrigonometricPage = lazyScreen(trigonometricPageModule, (m) => m.TrigonometricPage);
-const LawsDetailsPage = lazyScreen(detailPagesModule, (m) => m.LawsDetailsPage);
+const LawsPage = lazyScreen(listPagesModule, (m) => m.LawsPage, notLoaded);
+const ShapePage = lazyScreen(listPagesModule, (m) => m.ShapePage, notLoaded);
+const TrigonometricPage = lazyScreen(trigonometricPageModule, (m) => m.TrigonometricPage, notLoaded);
+const LawsDetailsPage = lazyScreen(detailPagesModule, (m) => m.LawsDetailsPage, notLoaded);
 const DetailsTrigonometricFunctionPage = lazyScreen(
   detailPagesModule,
   (m) => m.DetailsTrigonometricFunctionPage,
+  notLoaded,
 );
-const ShapeDetailsPage = lazyScreen(detailPagesModule, (m) => m.ShapeDetailsPage);
+const ShapeDetailsPage = lazyScreen(detailPagesModule, (m) => m.ShapeDetailsPage, notLoaded);
 
 type Args = Record<string, unknown>;
 const isMap = (a: unknown): a is Args => typeof a === 'object' && a !== null && !Array.isArray(a);
@@ -57,26 +70,38 @@ function provideDrawerArguments(): void {
  */
 export function configureLibraryRoutes(router: AppNavigator<RouteHandler>): void {
   router.define(RouteNames.lawsDetailsPage, (route) =>
-    route.args === undefined ? null : <LawsDetailsPage section={route.args as SectionLaw} />,
+    route.args === undefined ? null : (
+      <LawsDetailsPage routeKey={route.key} section={route.args as SectionLaw} />
+    ),
   );
   router.define(RouteNames.sectionLawsPage, (route) =>
     isMap(route.args) ? (
-      <LawsPage sections={list<SectionLaw>(route.args.sections)} title={text(route.args.title)} />
+      <LawsPage
+        routeKey={route.key}
+        sections={list<SectionLaw>(route.args.sections)}
+        title={text(route.args.title)}
+      />
     ) : null,
   );
   router.define(RouteNames.shapePathPage, (route) =>
     isMap(route.args) ? (
-      <ShapePage shapes={list<Shape>(route.args.shapes)} title={text(route.args.title)} />
+      <ShapePage
+        routeKey={route.key}
+        shapes={list<Shape>(route.args.shapes)}
+        title={text(route.args.title)}
+      />
     ) : null,
   );
   router.define(RouteNames.shapeDetailsPathPage, (route) =>
-    route.args === undefined ? null : <ShapeDetailsPage shape={route.args as Shape} />,
+    route.args === undefined ? null : <ShapeDetailsPage routeKey={route.key} shape={route.args as Shape} />,
   );
   router.define(RouteNames.trigonometricPagePath, (route) =>
-    isMap(route.args) ? <TrigonometricPage title={text(route.args.title)} /> : null,
+    isMap(route.args) ? <TrigonometricPage routeKey={route.key} title={text(route.args.title)} /> : null,
   );
   router.define(RouteNames.detailsTrigonometricFunctionPage, (route) =>
-    route.args === undefined ? null : <DetailsTrigonometricFunctionPage section={route.args as SectionLaw} />,
+    route.args === undefined ? null : (
+      <DetailsTrigonometricFunctionPage routeKey={route.key} section={route.args as SectionLaw} />
+    ),
   );
   provideDrawerArguments();
 }

@@ -30,29 +30,28 @@ export function screenModule<M>(importer: () => Promise<M>): ScreenModule<M> {
  * A screen of a chunk: rendered at once when the chunk is here (loaded
  * ahead), else as soon as it arrives. A state update rather than Suspense:
  * React reveals a suspended screen only some 300 ms after its fallback.
- * A chunk that fails to load fails the screen's render, as a thrown error.
+ * A chunk that fails to load leaves the screen empty and calls `failed`
+ * with the screen's `routeKey`, the route it was opened on.
  */
 export function lazyScreen<M, P extends object>(
   module: ScreenModule<M>,
   pick: (m: M) => ComponentType<P>,
-): ComponentType<P> {
-  return function Screen(props: P) {
+  failed: (routeKey: number | undefined, error: unknown) => void,
+): ComponentType<P & { routeKey?: number }> {
+  return function Screen({ routeKey, ...rest }: P & { routeKey?: number }) {
+    const props = rest as unknown as P;
     const [m, setM] = useState(module.now);
     useEffect(() => {
       if (m) return;
       let live = true;
       module.load().then(
         (loaded) => live && setM(() => loaded),
-        (e: unknown) =>
-          live &&
-          setM(() => {
-            throw e;
-          }),
+        (e: unknown) => live && failed(routeKey, e),
       );
       return () => {
         live = false;
       };
-    }, [m]);
+    }, [m, routeKey]);
     if (!m) return null;
     const Loaded = pick(m);
     return <Loaded {...props} />;
