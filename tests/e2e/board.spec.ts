@@ -123,6 +123,13 @@ test('opens at its address over the home page, and goes back to it', async ({ pa
   await expect(page.locator('[data-route="/homePath"]')).toBeVisible();
 });
 
+test('the board settings at their address start at the splash instead, without a board', async ({ page }) => {
+  await page.goto('/#/settingGraph');
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  await expect(page.locator('[data-route="/settingGraph"]')).toHaveCount(0);
+  await expect(board(page)).toHaveCount(0);
+});
+
 test('adds a rectangle, moves, resizes, turns, recolours and locks it', async ({ page }) => {
   await openBoard(page);
   await addShape(page, 'rectangle');
