@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium, chromiumArgs } from './scripts/chromium-path.mjs';
 
-// Several checkouts or runs side by side each take their own port and build folder.
+// Runs side by side each take their own port and build folder; Vite's lock on one
+// preview server per project does not apply to them.
 const PORT = Number(process.env.ZQ_E2E_PORT ?? 4173);
 const OUT = PORT === 4173 ? 'dist' : `dist-e2e-${PORT}`;
 
@@ -23,7 +24,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx vite build --outDir ${OUT} --emptyOutDir && npx vite preview --outDir ${OUT} --port ${PORT} --strictPort`,
+    command: `npx vite build --outDir ${OUT} --emptyOutDir && npx vite preview --outDir ${OUT} --port ${PORT} --strictPort${PORT === 4173 ? '' : ' --bypass-lock'}`,
     port: PORT,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
