@@ -73,7 +73,11 @@ async function measure(page: Page, label: string): Promise<Sample> {
 }
 
 async function run(url: string, elements: number, lines: number) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    headless: true,
+  });
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },

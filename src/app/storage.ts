@@ -12,7 +12,11 @@ let store: RecordStore | undefined;
 
 /** True where the origin's private file system and workers exist. */
 export function hasPrivateFileSystem(): boolean {
-  return typeof navigator !== 'undefined' && 'getDirectory' in (navigator.storage ?? {}) && typeof Worker !== 'undefined';
+  return (
+    typeof navigator !== 'undefined' &&
+    'getDirectory' in (navigator.storage ?? {}) &&
+    typeof Worker !== 'undefined'
+  );
 }
 
 function fileSystem() {

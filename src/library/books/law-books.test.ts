@@ -278,7 +278,9 @@ const SPEC: Record<string, SectionSpec[]> = {
 };
 
 const textOf = (key: Text, language: Language): string =>
-  key in lawsTexts ? lawsTexts[key as keyof typeof lawsTexts][language] : interfaceTexts[key as keyof typeof interfaceTexts][language];
+  key in lawsTexts
+    ? lawsTexts[key as keyof typeof lawsTexts][language]
+    : interfaceTexts[key as keyof typeof interfaceTexts][language];
 
 /** Every TeX text a book hands to the renderer: formulas, TeX sub-list lines, TeX cells and values, glossary symbols. */
 function texTexts(sections: SectionLaw[]): string[] {
@@ -287,10 +289,12 @@ function texTexts(sections: SectionLaw[]): string[] {
     for (const a of section.attachments ?? []) out.push(a.symbols);
     for (const law of section.laws) {
       if (law.tex !== undefined) out.push(law.tex);
-      for (const item of law.subList ?? []) if (typeof item === 'string' && item !== '') out.push(readCaseStyle(item).tex);
+      for (const item of law.subList ?? [])
+        if (typeof item === 'string' && item !== '') out.push(readCaseStyle(item).tex);
       const value = law.texWithTile?.value;
       if (typeof value === 'string') out.push(value);
-      for (const row of law.table?.slice(1) ?? []) for (const cell of row) if (typeof cell === 'string') out.push(cell);
+      for (const row of law.table?.slice(1) ?? [])
+        for (const cell of row) if (typeof cell === 'string') out.push(cell);
     }
   }
   return out;
@@ -410,7 +414,9 @@ describe('the law books', () => {
 
   it('copy the sine periodicity law with its period as a caption', () => {
     const sine = books().trigonometric![4]!.laws[0]!;
-    expect(sine.lawToString).toBe(String.raw`\sin(\alpha\pm2\mathrm{πn})=\sin\alpha` + '\n \nPeriod\n2π or 360° \n \n');
+    expect(sine.lawToString).toBe(
+      String.raw`\sin(\alpha\pm2\mathrm{πn})=\sin\alpha` + '\n \nPeriod\n2π or 360° \n \n',
+    );
   });
 
   it('copy the signs table with its header one space apart and its cells two spaces apart', () => {
@@ -445,7 +451,9 @@ describe('the law books', () => {
 
   it('write no function name as loose letters', () => {
     const all = Object.values(books()).flatMap(texTexts);
-    const loose = all.filter((t) => /(?<![\\a-zA-Z])(lim|arc|sin|cos|tan|cot|sec|csc|cosec|ln|log)(?![a-zA-Z])/.test(t));
+    const loose = all.filter((t) =>
+      /(?<![\\a-zA-Z])(lim|arc|sin|cos|tan|cot|sec|csc|cosec|ln|log)(?![a-zA-Z])/.test(t),
+    );
     expect(loose).toEqual([]);
   });
 });

@@ -9,8 +9,24 @@
 type Token = string;
 
 const SPACING = new Set(['\\;', '\\,', '\\:', '\\!', '\\ ', '\\quad', '\\qquad']);
-const OPENERS: Record<string, string> = { '(': '(', '[': '[', '|': '|', '\\vert': '|', '\\{': '{', '.': '.', '\\lbrack': '[' };
-const CLOSERS: Record<string, string> = { ')': ')', ']': ']', '|': '|', '\\vert': '|', '\\}': '}', '.': '.', '\\rbrack': ']' };
+const OPENERS: Record<string, string> = {
+  '(': '(',
+  '[': '[',
+  '|': '|',
+  '\\vert': '|',
+  '\\{': '{',
+  '.': '.',
+  '\\lbrack': '[',
+};
+const CLOSERS: Record<string, string> = {
+  ')': ')',
+  ']': ']',
+  '|': '|',
+  '\\vert': '|',
+  '\\}': '}',
+  '.': '.',
+  '\\rbrack': ']',
+};
 
 export function tokenize(tex: string): Token[] {
   const raw: Token[] = [];
@@ -59,12 +75,44 @@ export type Node =
   | { k: 'deriv'; v: string; body: Node };
 
 const FUNCTIONS = new Set([
-  'sin', 'cos', 'tan', 'cot', 'sec', 'csc', 'cosec', 'arcsin', 'arccos', 'arctan', 'arccot', 'arcsec', 'arccsc',
-  'sinh', 'cosh', 'tanh', 'arcosh', 'arsinh', 'artanh', 'ln', 'lg', 'log', 'exp',
+  'sin',
+  'cos',
+  'tan',
+  'cot',
+  'sec',
+  'csc',
+  'cosec',
+  'arcsin',
+  'arccos',
+  'arctan',
+  'arccot',
+  'arcsec',
+  'arccsc',
+  'sinh',
+  'cosh',
+  'tanh',
+  'arcosh',
+  'arsinh',
+  'artanh',
+  'ln',
+  'lg',
+  'log',
+  'exp',
 ]);
 const GREEK = new Set(['alpha', 'beta', 'gamma', 'theta', 'varphi', 'phi', 'xi', 'lambda', 'mu', 'triangle']);
 const UNICODE: Record<string, string> = { α: 'alpha', β: 'beta', γ: 'gamma', ξ: 'xi', θ: 'theta' };
-const RELATIONS = new Set(['=', '<', '>', '\\leq', '\\le', '\\geq', '\\ge', '\\neq', '\\approx', '\\Leftrightarrow']);
+const RELATIONS = new Set([
+  '=',
+  '<',
+  '>',
+  '\\leq',
+  '\\le',
+  '\\geq',
+  '\\ge',
+  '\\neq',
+  '\\approx',
+  '\\Leftrightarrow',
+]);
 const SIGNS: Record<string, Sign> = { '+': 1, '-': -1, '\\pm': 'pm', '\\mp': 'mp' };
 const num = (v: number): Node => ({ k: 'num', v });
 const isLeft = (t: Token) => /^\\left[([|{.]$/.test(t);
@@ -213,7 +261,11 @@ class Parser {
     }
     if (factors.length === 0) throw new Error(`Empty product at ${this.tokens.slice(this.pos).join(' ')}`);
     if (factors.includes('ellipsis')) {
-      return { k: 'series', op: 'product', items: factors.map((f) => (f === 'ellipsis' ? f : { sign: 1, node: f })) };
+      return {
+        k: 'series',
+        op: 'product',
+        items: factors.map((f) => (f === 'ellipsis' ? f : { sign: 1, node: f })),
+      };
     }
     return factors.length === 1 ? (factors[0] as Node) : { k: 'mul', factors: factors as Node[] };
   }
@@ -230,7 +282,10 @@ class Parser {
       if (t === '^') {
         this.pos++;
         const arg = this.rawArg();
-        node = arg.length === 1 && arg[0] === '\\circ' ? { k: 'mul', factors: [node, num(Math.PI / 180)] } : { k: 'pow', a: node, b: this.sub(arg) };
+        node =
+          arg.length === 1 && arg[0] === '\\circ'
+            ? { k: 'mul', factors: [node, num(Math.PI / 180)] }
+            : { k: 'pow', a: node, b: this.sub(arg) };
       } else if (t === '!') {
         this.pos++;
         node = { k: 'fact', a: node };
@@ -571,7 +626,11 @@ export function evaluate(node: Node, env: Env): number {
       if (a < 0 && !Number.isInteger(b)) {
         // An odd root of a negative number is real.
         const q = 1 / b;
-        if (Number.isInteger(Math.round(q)) && Math.abs(q - Math.round(q)) < 1e-12 && Math.round(q) % 2 !== 0) {
+        if (
+          Number.isInteger(Math.round(q)) &&
+          Math.abs(q - Math.round(q)) < 1e-12 &&
+          Math.round(q) % 2 !== 0
+        ) {
           return -Math.pow(-a, b);
         }
       }
@@ -771,12 +830,11 @@ function evaluateSeries(node: Extract<Node, { k: 'series' }>, env: Env): number 
   } else throw new Error('A series without its general term');
 
   const close = (a: number, b: number) => Math.abs(a - b) <= 1e-9 * Math.max(1, Math.abs(a), Math.abs(b));
-  const from =
-    spec.from ??
-    [0, 1, 2].find((s) => head.every((h, i) => close(value(h, env), general(s + i))));
+  const from = spec.from ?? [0, 1, 2].find((s) => head.every((h, i) => close(value(h, env), general(s + i))));
   if (from === undefined) throw new Error('The written terms do not follow the general term');
   head.forEach((h, i) => {
-    if (!close(value(h, env), general(from + i))) throw new Error(`Term ${i + 1} does not follow the general term`);
+    if (!close(value(h, env), general(from + i)))
+      throw new Error(`Term ${i + 1} does not follow the general term`);
   });
   if (!infinite) {
     tail.forEach((t, i) => {
@@ -940,7 +998,10 @@ function children(n: Node): Node[] {
 /** Whether any part of the tree carries a ± or ∓ sign. */
 export function hasPlusMinus(node: Node): boolean {
   if (node.k === 'add' && node.terms.some((t) => t.sign === 'pm' || t.sign === 'mp')) return true;
-  if (node.k === 'series' && node.items.some((i) => i !== 'ellipsis' && (i.sign === 'pm' || i.sign === 'mp'))) {
+  if (
+    node.k === 'series' &&
+    node.items.some((i) => i !== 'ellipsis' && (i.sign === 'pm' || i.sign === 'mp'))
+  ) {
     return true;
   }
   return children(node).some(hasPlusMinus);

@@ -37,7 +37,8 @@ import {
 // ---------------------------------------------------------------------------
 // What each law needs to be evaluated
 
-type Range = readonly [number, number] | { readonly int: readonly [number, number]; readonly parity?: 'odd' | 'even' };
+type Range =
+  readonly [number, number] | { readonly int: readonly [number, number]; readonly parity?: 'odd' | 'even' };
 type Domain = Readonly<Record<string, Range>>;
 type Fn = (x: number, order: number) => number;
 
@@ -96,7 +97,10 @@ const SECTIONS: Record<string, Claim> = {
   'algebra 6': { vars: { a: [-2, 2], b: [-2, 2] } },
   'algebra 7': { vars: { a: [-2, 2], b: [-2, 2], c: [-2, 2], n: int(1, 8) } },
   'differential 1': { vars: { x: [0.2, 3], c: [-3, 3], n: [-3, 3] }, derived: derivedUV },
-  'differential 2': { vars: { x: [0.2, 3], n: [-3, 3], a: [-2, 2], b: [-2, 2], c: [-2, 2], d: [-2, 2] }, derived: derivedUV },
+  'differential 2': {
+    vars: { x: [0.2, 3], n: [-3, 3], a: [-2, 2], b: [-2, 2], c: [-2, 2], d: [-2, 2] },
+    derived: derivedUV,
+  },
   'differential 3': { vars: { x: [0.2, 4], n: int(2, 6) } },
   'differential 4': { vars: { x: [0.2, 4], a: [0.2, 4] }, derived: derivedUV },
   'differential 5': { vars: { x: [0.2, 2], a: [0.2, 3] } },
@@ -137,7 +141,10 @@ const SECTIONS: Record<string, Claim> = {
   'series 7': { vars: { x: [-0.2, 0.2], n: int(1, 8), m: int(0, 10) } },
   'trigonometric 2': {
     vars: { r: [0.5, 3], alpha: [-3, 3] },
-    derived: { x: (env) => env.vars.r! * Math.cos(env.vars.alpha!), y: (env) => env.vars.r! * Math.sin(env.vars.alpha!) },
+    derived: {
+      x: (env) => env.vars.r! * Math.cos(env.vars.alpha!),
+      y: (env) => env.vars.r! * Math.sin(env.vars.alpha!),
+    },
   },
   'trigonometric 5': { vars: { alpha: [-3, 3], n: int(-3, 3) } },
 };
@@ -180,10 +187,16 @@ const LAWS: Record<string, Claim> = {
   'differential 3.2': { vars: { x: [-3, 3] } },
   'differential 4.2': { vars: { x: [-4, 4] } },
   'integral 1.1': { skip: 'the definition of an antiderivative' },
-  'integral 1.10': { vars: { t: [-1.5, 1.5] }, derived: { x: (env) => smooth.u!(env.vars.t!, 0) }, diffVar: 't', items: [0] },
+  'integral 1.10': {
+    vars: { t: [-1.5, 1.5] },
+    derived: { x: (env) => smooth.u!(env.vars.t!, 0) },
+    diffVar: 't',
+    items: [0],
+  },
   'integral 1.11': {
     derived: { u: (env) => Math.sin(env.vars.x!) + 2, v: (env) => Math.exp(env.vars.x! / 2) },
-    rewrite: (tex) => tex.replace('\\int udv', '\\int u\\frac{dv}{dx}dx').replace('\\int vdu', '\\int v\\frac{du}{dx}dx'),
+    rewrite: (tex) =>
+      tex.replace('\\int udv', '\\int u\\frac{dv}{dx}dx').replace('\\int vdu', '\\int v\\frac{du}{dx}dx'),
     items: [0],
   },
   'integral 2.28': { vars: { b: [3, 6] } },
@@ -202,7 +215,10 @@ const LAWS: Record<string, Claim> = {
     vars: { x: [-2, 2], a: [-2, 2] },
     fns: { f: (x, o) => Math.sin(x + (o * Math.PI) / 2) },
     items: [0],
-    unchecked: { 1: 'the Taylor formula: its remainder R_n is defined by the next line', 2: 'the remainder: its ξ is not known' },
+    unchecked: {
+      1: 'the Taylor formula: its remainder R_n is defined by the next line',
+      2: 'the remainder: its ξ is not known',
+    },
   },
   'series 5.2': {
     vars: { x: [-2, 2] },
@@ -215,7 +231,10 @@ const LAWS: Record<string, Claim> = {
   'series 6.8': { vars: { x: [-0.2, 0.2] }, truncated: 9 },
   'series 6.9': { vars: { x: [-0.2, 0.2] }, truncated: 7 },
   'series 6.11': { vars: { x: [-0.2, 0.2] }, truncated: 7 },
-  'series 7.1': { vars: { x: [-2, 2], n: int(3, 8) }, series: { tex: { term: '{}^nC_mx^m', index: 'm', from: 0, to: 'n' } } },
+  'series 7.1': {
+    vars: { x: [-2, 2], n: int(3, 8) },
+    series: { tex: { term: '{}^nC_mx^m', index: 'm', from: 0, to: 'n' } },
+  },
   'series 7.2': { vars: { n: int(0, 10) } },
   'series 7.3': { truncated: 4 },
   'series 7.4': { truncated: 4 },
@@ -273,7 +292,6 @@ function finite(v: number): number {
   return v;
 }
 
-
 function conditionHolds(st: Statement, env: Env, functions: readonly string[]): boolean {
   const values = st.parts.map((p) => evaluate(parseTokens(p, { functions }), env));
   if (values.some((v) => Number.isNaN(v))) return false;
@@ -287,14 +305,10 @@ function conditionHolds(st: Statement, env: Env, functions: readonly string[]): 
  * Checks one statement at one point: every relation of its chain, for both
  * signs of a ± (or for either sign, where ± picks the branch of a root).
  */
-function checkAt(
-  st: Statement,
-  parsed: (Node | undefined)[],
-  env: Env,
-  claim: Claim,
-  line: Line,
-): void {
-  const integral = parsed.map((p) => (p ? antiderivativeVariable(p) : undefined)).find((v) => v !== undefined);
+function checkAt(st: Statement, parsed: (Node | undefined)[], env: Env, claim: Claim, line: Line): void {
+  const integral = parsed
+    .map((p) => (p ? antiderivativeVariable(p) : undefined))
+    .find((v) => v !== undefined);
   const diffVar = claim.diffVar ?? integral;
   const base: Record<string, number> = {};
   for (const v of ['x', 't']) {
@@ -314,7 +328,11 @@ function checkAt(
     });
     // Both sides undefined: outside the domain. One side alone: a fault.
     const defined = values.filter((v) => v !== undefined && !Number.isNaN(v));
-    if (defined.length > 0 && defined.length < values.filter((v) => v !== undefined).length && !claim.partial) {
+    if (
+      defined.length > 0 &&
+      defined.length < values.filter((v) => v !== undefined).length &&
+      !claim.partial
+    ) {
       throw new Error(`${line.tex}: defined on one side only at ${JSON.stringify(env.vars)}`);
     }
     return values.map((v) => (v === undefined ? v : finite(v)));
@@ -335,13 +353,18 @@ function checkAt(
       const ok = claim.truncated
         ? Math.abs(a.v - b.v) <= 2 * Math.abs(x) ** claim.truncated + 1e-12
         : decimal?.k === 'truncated'
-          ? Math.trunc(Math.max(a.v, b.v) * 10 ** decimal.digits) === Math.round(decimal.v * 10 ** decimal.digits)
+          ? Math.trunc(Math.max(a.v, b.v) * 10 ** decimal.digits) ===
+            Math.round(decimal.v * 10 ** decimal.digits)
           : holds(relation, a.v, b.v);
       if (!ok) return `${a.v} ${relation} ${b.v} fails`;
     }
     return undefined;
   });
-  const failure = either ? (results.some((r) => r === undefined) ? undefined : results[0]) : results.find((r) => r);
+  const failure = either
+    ? results.some((r) => r === undefined)
+      ? undefined
+      : results[0]
+    : results.find((r) => r);
   if (failure) {
     throw new Error(`${line.tex}: ${failure} at ${JSON.stringify(env.vars)}`);
   }
@@ -374,7 +397,9 @@ function linesOf(law: Law, claim: Claim): { claims: Line[]; conditions: Statemen
 function checkLine(line: Line, conditions: Statement[], claim: Claim, seed: number): number {
   const functions = Object.keys(claim.fns ?? {});
   const st = statement(line.tex);
-  const parsed = st.parts.map((p) => (p.length === 1 && p[0] === '...' ? undefined : parseTokens(p, { functions })));
+  const parsed = st.parts.map((p) =>
+    p.length === 1 && p[0] === '...' ? undefined : parseTokens(p, { functions }),
+  );
   const spec = claim.series?.[line.at];
   const seriesEnv = spec
     ? {
@@ -429,7 +454,9 @@ function checkCases(tex: string, rng: () => number): number {
     const row = rows.findIndex((r) => statement(r).conditions.every((c) => conditionHolds(c, env, [])));
     expect(row, tex).toBeGreaterThanOrEqual(0);
     used.add(row);
-    expect(close(evaluate(left, env), evaluate(parseTokens(statement(rows[row]!).parts[0]!), env)), tex).toBe(true);
+    expect(close(evaluate(left, env), evaluate(parseTokens(statement(rows[row]!).parts[0]!), env)), tex).toBe(
+      true,
+    );
   }
   expect(used.size).toBe(rows.length);
   return 20;
@@ -467,7 +494,10 @@ function checkQuadratic(law: Law, rng: () => number): number {
     const inCase = (h: number) => conditionHolds(heading(h), env, []);
     const at = (x: number) => evaluate(equation, withVar(env, 'x', x));
     if (kind === 0 && inCase(3)) {
-      expect(Math.abs(at(evaluate(x1, env))) < 1e-9 && Math.abs(at(evaluate(x2, env))) < 1e-9, 'two roots').toBe(true);
+      expect(
+        Math.abs(at(evaluate(x1, env))) < 1e-9 && Math.abs(at(evaluate(x2, env))) < 1e-9,
+        'two roots',
+      ).toBe(true);
       points++;
     } else if (kind === 1 && inCase(7)) {
       expect(Math.abs(at(evaluate(double, env))) < 1e-9, 'double root').toBe(true);
@@ -538,7 +568,10 @@ function checkAngleUnits(tex: string): number {
 function checkDegreeTable(law: Law): number {
   const rows = law.table!.slice(1) as string[][];
   for (const [degrees, radians] of rows) {
-    expect(close(evaluate(parse(degrees!), makeEnv()), evaluate(parse(radians!), makeEnv()), 1e-12), degrees).toBe(true);
+    expect(
+      close(evaluate(parse(degrees!), makeEnv()), evaluate(parse(radians!), makeEnv()), 1e-12),
+      degrees,
+    ).toBe(true);
   }
   return rows.length;
 }

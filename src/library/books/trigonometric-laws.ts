@@ -24,7 +24,10 @@ export class ResourcesTrigonometricLaws {
         s.transformation_trigonometric_expressions_product,
         this._transformationTrigonometricExpressionsProduct(),
       ),
-      section(s.transformation_trigonometric_expressions_sum, this._transformationTrigonometricExpressionsSum()),
+      section(
+        s.transformation_trigonometric_expressions_sum,
+        this._transformationTrigonometricExpressionsSum(),
+      ),
       section(s.powers_trigonometric_functions, this._powersTrigonometricFunctions()),
     ];
   }
