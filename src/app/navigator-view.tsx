@@ -32,38 +32,69 @@ interface Leaving {
   readonly entry: Entry;
   /** 'exit' plays the route's transition backwards; 'under' stays beneath the new top until it is in. */
   readonly mode: 'exit' | 'under';
+  /** How long it stays, in ms. */
+  readonly stayMs: number;
 }
 
 const subscribe = (l: () => void) => router.subscribe(l);
 const snapshot = () => router.stack;
 
+/** The pages a change of the stack takes away that still have a transition to play. */
+function leavingOf(before: readonly Entry[], stack: readonly Entry[]): Leaving[] {
+  const keys = new Set(stack.map((e) => e.key));
+  const oldTop = before.at(-1);
+  if (!oldTop || keys.has(oldTop.key)) return [];
+  const top = stack.at(-1);
+  const pushed = top !== undefined && !before.some((e) => e.key === top.key);
+  return [
+    pushed
+      ? { entry: oldTop, mode: 'under', stayMs: top.durationMs }
+      : { entry: oldTop, mode: 'exit', stayMs: oldTop.durationMs },
+  ];
+}
+
 /** Shows the route stack, animating pages in and out. */
 export function NavigatorView({ onTopChanged }: { onTopChanged?: (name: string) => void }) {
   const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [shownStack, setShownStack] = useState(stack);
   const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
-  const previous = useRef<readonly Entry[]>([]);
+  // Worked out while rendering, not after: a page that leaves stays mounted
+  // from one render to the next, so its state lives through its exit.
+  if (shownStack !== stack) {
+    const added = leavingOf(shownStack, stack);
+    setShownStack(stack);
+    if (added.length > 0) setLeaving((l) => [...l, ...added]);
+  }
 
+  const lastTop = useRef<number | undefined>(undefined);
   useEffect(() => {
-    const before = previous.current;
-    previous.current = stack;
-    const keys = new Set(stack.map((e) => e.key));
-    const removed = before.filter((e) => !keys.has(e.key));
     const top = stack.at(-1);
-    if (top && before.at(-1)?.key !== top.key) onTopChanged?.(top.name);
-    if (removed.length === 0) return;
-    const pushed = top !== undefined && !before.some((e) => e.key === top.key);
-    const oldTop = before.at(-1);
-    const added: Leaving[] = removed
-      .filter((e) => e === oldTop)
-      .map((entry) => ({ entry, mode: pushed ? 'under' : 'exit' }));
-    if (added.length === 0) return;
-    setLeaving((l) => [...l, ...added]);
-    const wait = pushed ? (top?.durationMs ?? 0) : Math.max(...added.map((a) => a.entry.durationMs));
-    const t = setTimeout(() => {
-      setLeaving((l) => l.filter((x) => !added.includes(x)));
-    }, wait + 34);
-    return () => clearTimeout(t);
+    if (top && lastTop.current !== top.key) {
+      lastTop.current = top.key;
+      onTopChanged?.(top.name);
+    }
   }, [stack, onTopChanged]);
+
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    for (const l of leaving) {
+      if (timers.current.has(l.entry.key)) continue;
+      timers.current.set(
+        l.entry.key,
+        setTimeout(() => {
+          timers.current.delete(l.entry.key);
+          setLeaving((all) => all.filter((x) => x !== l));
+        }, l.stayMs + 34),
+      );
+    }
+  }, [leaving]);
+  useEffect(() => {
+    const all = timers.current;
+    return () => {
+      for (const t of all.values()) clearTimeout(t);
+      all.clear();
+    };
+  }, []);
 
   const top = stack.at(-1);
   const pages: { entry: Entry; phase: 'enter' | 'idle' | 'exit'; covered: boolean }[] = [];

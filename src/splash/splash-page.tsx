@@ -80,6 +80,8 @@ export function SplashPage() {
         }
         cancelLoad = loadAppOpenAd(sdk, {
           onLoaded: (loaded) => {
+            // One that comes once the page has been left (it may still be leaving) is not wanted.
+            if (router.top?.key !== route.key) return loaded.dispose();
             appOpenAd.current = loaded;
             setAd((s) => ({ ...s, isAdLoaded: true }));
           },
@@ -97,7 +99,7 @@ export function SplashPage() {
       if (!adShown.current) appOpenAd.current?.dispose();
       appOpenAd.current = undefined;
     };
-  }, []);
+  }, [route.key]);
 
   const stillHere = useCallback(() => router.top?.key === route.key, [route.key]);
 
@@ -144,6 +146,9 @@ export function SplashPage() {
       openAd();
       setHideContent(true);
     } else if (stillHere()) {
+      // An ad that loaded but is not to be shown goes now, not once the page has played out.
+      appOpenAd.current?.dispose();
+      appOpenAd.current = undefined;
       void router.replace(RouteNames.homePath);
     }
   };
