@@ -251,16 +251,21 @@ for (const [lang, locale] of LOCALES) {
       await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     });
 
-    test("a function's plot header collapses to 56 pixels and lets taps through to the cards beneath", async ({
-      page,
-    }) => {
-      await openApp(page);
+    /** Opens the first function of the trigonometry screen's function tab. */
+    async function openFirstFunction(page: Page): Promise<void> {
       await openEntry(page, lang, 'trigonometric_laws');
       const list = shown(page, '/trigonometricPagePath');
       await list
         .getByRole('tab', { name: functionsTexts.trigonometric_functions_tab[lang], exact: true })
         .click();
       await list.locator('.zq-title-tile').first().click();
+    }
+
+    test("a function's plot header collapses to 56 pixels and lets taps through to the cards beneath", async ({
+      page,
+    }) => {
+      await openApp(page);
+      await openFirstFunction(page);
       const box = await expectCollapses(shown(page, '/detailsTrigonometricFunctionPage'), 56);
       // The header is see-through: what lies under its pinned strip is a card, and takes the tap.
       const hit = await page.evaluate(
@@ -269,6 +274,78 @@ for (const [lang, locale] of LOCALES) {
       );
       expect(hit).toContain('zq-card');
     });
+
+    /** The detail pages with a collapsing header, and how to reach one from the drawer. */
+    const openers: readonly [string, string, (page: Page) => Promise<void>][] = [
+      ['a function page', '/detailsTrigonometricFunctionPage', openFirstFunction],
+      [
+        'a shape page',
+        '/shapeDetailsPathPage',
+        async (page) => {
+          await openEntry(page, lang, 'shape_3d');
+          // The frustum, the longest of the solids, once the list has filled.
+          const tiles = shown(page, '/shapePathPage').locator('.zq-title-tile');
+          await expect(tiles).toHaveCount(8);
+          await tiles.last().click();
+        },
+      ],
+    ];
+    for (const [what, route, openPage] of openers) {
+      test(`on ${what} the collapsed header opens again as soon as the list scrolls back up`, async ({
+        page,
+      }) => {
+        await openApp(page);
+        await openPage(page);
+        const detail = shown(page, route);
+        await expect(detail.locator('[data-testid="law-cards"][data-complete="true"]')).toHaveCount(1);
+        const header = detail.locator('.zq-collapsing');
+        const scroll = detail.locator('.zq-library-scroll');
+        const top = (await scroll.boundingBox())!.y;
+        // How much of the header shows below the top of the list.
+        const shownHeight = async () => {
+          const b = (await header.boundingBox())!;
+          return Math.round(b.y + b.height - top);
+        };
+        const title = detail.locator('.zq-collapsing-title');
+        const hasTitle = (await title.count()) > 0;
+        const open = hasTitle ? (await title.boundingBox())! : undefined;
+        await expectCollapses(detail, 56);
+        const closedTitle = hasTitle ? (await title.boundingBox())! : undefined;
+        const far = await scroll.evaluate((e) => e.scrollTop);
+        expect(far).toBeGreaterThan(300 + 100);
+        await scroll.evaluate((e) => e.scrollBy(0, -100));
+        // Still far from the top, where a header pinned but not floating would stay collapsed.
+        expect(await scroll.evaluate((e) => e.scrollTop)).toBe(far - 100);
+        await expect.poll(shownHeight).toBe(56 + 100);
+        if ((await header.getAttribute('data-opaque')) === null) {
+          // Floating over the cards, the see-through header still lets their taps through.
+          const box = (await scroll.boundingBox())!;
+          const hit = await page.evaluate(
+            ([x, y]) =>
+              document.elementFromPoint(x!, y!)?.closest('.zq-card, .zq-collapsing')?.className ?? '',
+            [box.x + box.width / 2, top + 56 + 50],
+          );
+          expect(hit).toContain('zq-card');
+        }
+        if (closedTitle) {
+          // The title has come down out of the bar and grown on its way back to the header's foot.
+          const part = (await title.boundingBox())!;
+          expect(part.y).toBeGreaterThan(closedTitle.y + 50);
+          expect(part.height).toBeGreaterThan(closedTitle.height + 1);
+        }
+        // Down again, it collapses back to its bar.
+        await scroll.evaluate((e) => e.scrollBy(0, 60));
+        await expect.poll(shownHeight).toBe(56 + 40);
+        await scroll.evaluate((e) => e.scrollTo(0, 0));
+        await expect.poll(shownHeight).toBe(300);
+        expect(Math.round((await header.boundingBox())!.y - top)).toBe(0);
+        if (open) {
+          const again = (await title.boundingBox())!;
+          expect(again.y).toBeCloseTo(open.y, 0);
+          expect(again.height).toBeCloseTo(open.height, 0);
+        }
+      });
+    }
 
     test.describe('without a service worker', () => {
       // A service worker would answer from its cache, past the blocked request.

@@ -16,6 +16,7 @@ import {
   type Shape,
 } from '../records';
 import { AttachmentSectionWidget, LawsListItem, MathViewTex } from './law-views';
+import { useFloatingHeader } from './floating-header';
 import { useProgressiveCount } from './progressive';
 
 const HEADER_OPEN = 300;
@@ -31,9 +32,10 @@ function Picture({ path, alt, className }: { path: string; alt: string; classNam
 
 /**
  * A header 300 pixels high that collapses to its bar as the page scrolls
- * and stays pinned there; its picture holds still while the header slides
- * over it. Sticky positioning does the pinning, a scroll-driven animation
- * the holding.
+ * down, stays pinned there, and opens again as soon as the page scrolls
+ * back up, wherever it stands; its picture holds still while the header
+ * slides over it. Sticky positioning does the pinning, a small offset
+ * written once a frame the floating.
  */
 function CollapsingHeader({
   picture,
@@ -50,12 +52,15 @@ function CollapsingHeader({
   opaque: boolean;
 }) {
   const closed = HEADER_CLOSED + (bottom ? TAB_BAR_HEIGHT : 0);
+  const travel = HEADER_OPEN - closed;
+  const ref = useRef<HTMLDivElement>(null);
+  useFloatingHeader(ref, travel);
   const style = {
     '--zq-header-open': `${HEADER_OPEN}px`,
-    '--zq-header-travel': `${HEADER_OPEN - closed}px`,
+    '--zq-header-travel': `${travel}px`,
   } as CSSProperties;
   return (
-    <div className="zq-collapsing" data-opaque={opaque || undefined} style={style}>
+    <div ref={ref} className="zq-collapsing" data-opaque={opaque || undefined} style={style}>
       <div className="zq-collapsing-picture">{picture}</div>
       <div className="zq-collapsing-bar">{bar}</div>
       {title !== undefined && (
@@ -191,7 +196,12 @@ export function ShapeDetailsPage({ shape }: { shape: Shape }) {
   const [selected, setSelected] = useState(0);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   useEffect(() => {
-    tabRefs.current[selected]?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+    const still = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    tabRefs.current[selected]?.scrollIntoView?.({
+      behavior: still ? 'auto' : 'smooth',
+      block: 'nearest',
+      inline: 'nearest',
+    });
   }, [selected]);
   const shown = members ? (members[selected] ?? members[0]!) : shape;
   const tabs = members && (
