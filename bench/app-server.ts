@@ -1,10 +1,41 @@
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test';
 import { build, preview } from 'vite';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { chromiumArgs, findChromium } from '../scripts/chromium-path.mjs';
+
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** Debian's Chromium, headless, as the browser tests run it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
+}
+
+/** A phone's window (390 by 844 CSS pixels), in English at three device pixels a CSS pixel unless told. */
+export function phoneContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: false,
+    locale: 'en-US',
+    ...options,
+  });
+}
+
+/** Presses the English splash's continue button and waits for the home page. */
+export async function passSplash(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Continue' }).click({ timeout: 15_000 });
+  await page.locator('[data-route="/homePath"]').waitFor();
+}
 
 /**
  * The app as users get it: a production build served by Vite's preview

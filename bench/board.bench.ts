@@ -7,9 +7,8 @@
  * each size's figures pool the moves of all its rounds.
  * A script, not a test: importing it runs it and prints the table.
  */
-import { chromium, type Page } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium-path.mjs';
-import { quantiles, startAppServer, textTable } from './app-server';
+import { type Page } from '@playwright/test';
+import { launchChromium, phoneContext, quantiles, startAppServer, textTable } from './app-server';
 
 const MOVES = Number(process.env.ZQ_BENCH_MOVES ?? 200);
 const ROUNDS = Number(process.env.ZQ_BENCH_ROUNDS ?? 3);
@@ -89,14 +88,9 @@ interface Run {
 }
 
 async function run(url: string, items: number): Promise<Run> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    headless: true,
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+    const context = await phoneContext(browser, {
       deviceScaleFactor: 2,
       locale: 'ar-SA',
     });

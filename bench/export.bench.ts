@@ -5,15 +5,13 @@
  * fonts and styles fetched) and the median of 10 after a warm-up.
  * A script, not a test: importing it runs it and prints the table.
  */
-import { chromium } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
-import { chromiumArgs, findChromium } from '../scripts/chromium-path.mjs';
 import type { ExportRun } from './export-page';
-import { quantiles, textTable } from './app-server';
+import { launchChromium, quantiles, textTable } from './app-server';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.ZQ_BENCH_RUNS ?? 10);
@@ -45,11 +43,7 @@ async function main(): Promise<void> {
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
   });
   const url = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    headless: true,
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
     const page = await context.newPage();

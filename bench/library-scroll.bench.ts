@@ -7,9 +7,8 @@
  * and their time (CDP Performance metrics over the whole run).
  * A script, not a test: running it prints the table.
  */
-import { chromium, type CDPSession } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium-path.mjs';
-import { quantiles, startAppServer, textTable } from './app-server';
+import { type CDPSession } from '@playwright/test';
+import { launchChromium, passSplash, phoneContext, quantiles, startAppServer, textTable } from './app-server';
 import { interfaceTexts } from '../src/i18n/interface-texts';
 import { functionsTexts } from '../src/i18n/reference/functions';
 
@@ -59,24 +58,16 @@ interface Run {
 }
 
 async function measure(url: string, target: Page): Promise<Run> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    headless: true,
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
+    const context = await phoneContext(browser, {
       hasTouch: true,
-      locale: 'en-US',
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(url);
-    await page.getByRole('button', { name: 'Continue' }).click({ timeout: 15_000 });
-    await page.locator('[data-route="/homePath"]').waitFor();
+    await passSplash(page);
     await page.getByRole('button', { name: interfaceTexts.menu.en, exact: true }).click();
     await page
       .getByRole('navigation', { name: interfaceTexts.menu.en })

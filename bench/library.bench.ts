@@ -11,10 +11,9 @@
  *   of the library.
  * A script, not a test: running it prints the tables.
  */
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
-import { chromiumArgs, findChromium } from '../scripts/chromium-path.mjs';
-import { quantiles, startAppServer, textTable } from './app-server';
+import { launchChromium, passSplash, phoneContext, quantiles, startAppServer, textTable } from './app-server';
 import { firstBundle, stemOf, type FirstBundle } from './library-bundle';
 import { S } from '../src/i18n/S';
 import { interfaceTexts } from '../src/i18n/interface-texts';
@@ -162,24 +161,16 @@ function mainThreadMs(events: readonly TraceEvent[], from: string, to: string): 
 }
 
 async function openProfile(url: string) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    headless: true,
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
+  const browser = await launchChromium();
+  const context = await phoneContext(browser, {
     hasTouch: true,
-    locale: 'en-US',
     // Every chunk comes from the server, as on a first visit.
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  await page.getByRole('button', { name: 'Continue' }).click({ timeout: 15_000 });
-  await page.locator('[data-route="/homePath"]').waitFor();
+  await passSplash(page);
   await page.waitForTimeout(300);
   return { browser, page, cdp };
 }

@@ -12,13 +12,12 @@
  * Beside each time, the renderer's main-thread task time over the same span
  * (CDP TaskDuration). A script, not a test: running it prints the tables.
  */
-import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium-path.mjs';
+import { type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { RootNode, encodeRootNodes } from '../src/editor/page/root-node';
 import { RootTheme } from '../src/editor/page/root-theme';
 import { uuidV4 } from '../src/util/uuid';
 import { group, savedGroupFiles, writePrivateFiles, type SeedFile } from '../tests/e2e/saved-seed';
-import { quantiles, startAppServer, textTable } from './app-server';
+import { launchChromium, passSplash, phoneContext, quantiles, startAppServer, textTable } from './app-server';
 
 const GROUPS = 500;
 const FORMULA_RUNS = Number(process.env.ZQ_BENCH_FORMULA_RUNS ?? 6);
@@ -112,17 +111,8 @@ function instrument(): void {
 }
 
 async function freshApp(url: string, seed: (page: Page) => Promise<void>) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    headless: true,
-  });
-  const context: BrowserContext = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: false,
-    locale: 'en-US',
-  });
+  const browser = await launchChromium();
+  const context: BrowserContext = await phoneContext(browser);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(e));
   // A page of the origin that is not the app, so the files are in place before the store opens.
@@ -132,8 +122,7 @@ async function freshApp(url: string, seed: (page: Page) => Promise<void>) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(url);
-  await page.getByRole('button', { name: 'Continue' }).click({ timeout: 15_000 });
-  await page.locator('[data-route="/homePath"]').waitFor();
+  await passSplash(page);
   await page.waitForTimeout(300);
   return { browser, page, cdp };
 }

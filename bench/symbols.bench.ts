@@ -10,9 +10,8 @@
  * TaskDuration), which includes the 400 ms the spinner is held at least.
  * A script, not a test: running it prints the table.
  */
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium-path.mjs';
-import { quantiles, startAppServer, textTable } from './app-server';
+import { type CDPSession, type Page } from '@playwright/test';
+import { launchChromium, passSplash, phoneContext, quantiles, startAppServer, textTable } from './app-server';
 
 const RUNS = 6;
 
@@ -56,23 +55,13 @@ const openPicker = `document.querySelector('.zq-key[aria-label="More symbols"]')
 const gridShown = `document.querySelectorAll('[data-route="/moreSymbolsPage"] .zq-symbol-cell').length === 416`;
 
 async function profile(url: string) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    headless: true,
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: false,
-    locale: 'en-US',
-  });
+  const browser = await launchChromium();
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(url);
-  await page.getByRole('button', { name: 'Continue' }).click({ timeout: 15_000 });
-  await page.locator('[data-route="/homePath"]').waitFor();
+  await passSplash(page);
   await page.waitForTimeout(300);
   return { browser, page, cdp };
 }

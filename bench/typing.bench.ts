@@ -7,9 +7,8 @@
  * them) plus the next frame's style, layout and paint.
  * A script, not a test: running it prints the table.
  */
-import { chromium, type Page } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium-path.mjs';
-import { quantiles, startAppServer, textTable } from './app-server';
+import { type Page } from '@playwright/test';
+import { launchChromium, passSplash, phoneContext, quantiles, startAppServer, textTable } from './app-server';
 
 const PRESSES = 100;
 const WARM_UP = 20;
@@ -73,23 +72,13 @@ async function measure(page: Page, label: string): Promise<Sample> {
 }
 
 async function run(url: string, elements: number, lines: number) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    headless: true,
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      hasTouch: false,
-      locale: 'en-US',
-    });
+    const context = await phoneContext(browser);
     await context.addInitScript(instrument);
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByRole('button', { name: 'Continue' }).click({ timeout: 15_000 });
-    await page.locator('[data-route="/homePath"]').waitFor();
+    await passSplash(page);
     await clickByLabel(page, 'Latin letters');
     for (let i = 0; i < lines; i++) {
       await clickByLabel(page, 'x');
