@@ -181,15 +181,19 @@ for (const [lang, locale] of LOCALES) {
       await shown(page, '/sectionLawsPage').locator('.zq-title-tile').first().click();
       const detail = shown(page, '/lawsDetailsPage');
       await expect(detail.locator('[data-testid="law-cards"][data-complete="true"]')).toHaveCount(1);
-      const widths = await detail.locator('.zq-math-tex').evaluateAll((els) =>
-        els.map((e) => ({
-          dir: getComputedStyle(e).direction,
-          overflow: getComputedStyle(e).overflowX,
-          wider: e.scrollWidth > e.clientWidth + 1,
-          fits: e.getBoundingClientRect().right <= document.documentElement.clientWidth + 1,
-        })),
-      );
-      expect(widths.every((w) => w.dir === 'ltr' && w.overflow === 'auto' && w.fits)).toBe(true);
+      // Polled: while the page and its cards are still coming in, a card may stand past the edge.
+      await expect
+        .poll(async () => {
+          const widths = await detail.locator('.zq-math-tex').evaluateAll((els) =>
+            els.map((e) => ({
+              dir: getComputedStyle(e).direction,
+              overflow: getComputedStyle(e).overflowX,
+              fits: e.getBoundingClientRect().right <= document.documentElement.clientWidth + 1,
+            })),
+          );
+          return widths.length > 0 && widths.every((w) => w.dir === 'ltr' && w.overflow === 'auto' && w.fits);
+        })
+        .toBe(true);
       // The page itself never scrolls sideways.
       const pageWide = await detail
         .locator('[data-testid="law-cards"]')
