@@ -173,7 +173,7 @@ function withByte(bytes: Uint8Array, at: number, value: number): Uint8Array {
 }
 
 describe('writing', () => {
-  it('writes the specified frames for a text and a deletion', async () => {
+  it('writes the exact frames for a text and a deletion', async () => {
     const t = memoryStore();
     const box = await t.store.open('box');
     await box.put(0, 'abc');

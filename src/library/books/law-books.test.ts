@@ -45,7 +45,7 @@ function kindOf(law: Law): string {
 
 type Text = keyof typeof lawsTexts | keyof typeof interfaceTexts;
 
-interface SectionSpec {
+interface ExpectedSection {
   title: Text;
   count: number;
   /** The kind of every law not listed in `except`. */
@@ -57,7 +57,7 @@ interface SectionSpec {
   plotPath?: string;
 }
 
-const integralGlossary: SectionSpec['glossary'] = [
+const integralGlossary: ExpectedSection['glossary'] = [
   ['functions', 'f, g, v, u'],
   ['independent_variable', 'x, t, ξ'],
   ['indefinite_integral_function', String.raw`\int f(x)dx,\int g(x)dx`],
@@ -69,7 +69,7 @@ const integralGlossary: SectionSpec['glossary'] = [
 const condition = (...laws: number[]): Record<number, Kind> =>
   Object.fromEntries(laws.map((n) => [n, 'tex+subList' as Kind]));
 
-const SPEC: Record<string, SectionSpec[]> = {
+const EXPECTED_SECTIONS: Record<string, ExpectedSection[]> = {
   algebra: [
     {
       title: 'law_algebraic_1',
@@ -305,26 +305,29 @@ beforeEach(() => S.resetForTests());
 describe.each<Language>(['en', 'ar'])('the law books in %s', (language) => {
   beforeEach(() => load(language));
 
-  it.each(Object.keys(SPEC))('%s has the sections, counts, kinds and glossaries of its table', (name) => {
-    const sections = books()[name]!;
-    const spec = SPEC[name]!;
-    expect(sections.map((s) => s.title)).toEqual(spec.map((s) => textOf(s.title, language)));
-    sections.forEach((section, i) => {
-      const want = spec[i]!;
-      const kinds = section.laws.map(kindOf);
-      const expected = Array.from({ length: want.count }, (_, k) => want.except?.[k + 1] ?? want.kind);
-      expect(kinds, want.title).toEqual(expected);
-      expect(section.isLaw).toBe(name === 'trigonometric');
-      expect(section.plotPath).toBe(want.plotPath);
-      const glossary = want.glossary?.map(([label, symbols]) => ({
-        label: Array.isArray(label)
-          ? `${textOf(label[0], language)} (${textOf(label[1], language)})`
-          : textOf(label, language),
-        symbols,
-      }));
-      expect(section.attachments, want.title).toEqual(glossary);
-    });
-  });
+  it.each(Object.keys(EXPECTED_SECTIONS))(
+    '%s has the sections, counts, kinds and glossaries of its table',
+    (name) => {
+      const sections = books()[name]!;
+      const table = EXPECTED_SECTIONS[name]!;
+      expect(sections.map((s) => s.title)).toEqual(table.map((s) => textOf(s.title, language)));
+      sections.forEach((section, i) => {
+        const want = table[i]!;
+        const kinds = section.laws.map(kindOf);
+        const expected = Array.from({ length: want.count }, (_, k) => want.except?.[k + 1] ?? want.kind);
+        expect(kinds, want.title).toEqual(expected);
+        expect(section.isLaw).toBe(name === 'trigonometric');
+        expect(section.plotPath).toBe(want.plotPath);
+        const glossary = want.glossary?.map(([label, symbols]) => ({
+          label: Array.isArray(label)
+            ? `${textOf(label[0], language)} (${textOf(label[1], language)})`
+            : textOf(label, language),
+          symbols,
+        }));
+        expect(section.attachments, want.title).toEqual(glossary);
+      });
+    },
+  );
 
   it('every TeX text parses', () => {
     const all = Object.values(books()).flatMap(texTexts);

@@ -28,7 +28,7 @@ function double(n: number): string {
 describe('FormulaSaved', () => {
   const saved = new FormulaSaved(ID, '[]', new Date(1714571112345), 0);
 
-  it('is stored in its specified layout', () => {
+  it('is stored in its fixed byte layout', () => {
     const idBytes = hex(new TextEncoder().encode(ID));
     expect(hex(encodeValue(registry(), saved))).toBe(
       `20 04 00 04 24 00 00 00 ${idBytes} 01 04 02 00 00 00 5b 5d 02 12 ${double(1714571112345)} 00 03 01 ${double(0)}`,
