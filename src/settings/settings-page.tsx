@@ -198,7 +198,7 @@ export function SettingsPage() {
                 <input
                   type="checkbox"
                   role="switch"
-                  className="zq-settings-switch"
+                  className="zq-switch zq-settings-switch"
                   aria-label={s.a11yDarkMode}
                   checked={config?.isDark ?? false}
                   onChange={(e) => void configCubit.onChangeThemeIsDark(e.target.checked)}

@@ -25,7 +25,7 @@ function FlagRow({
       <input
         type="checkbox"
         role="switch"
-        className="zq-board-switch"
+        className="zq-switch"
         checked={value}
         onChange={(e) => void onChange(e.target.checked)}
       />
