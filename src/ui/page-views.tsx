@@ -23,6 +23,22 @@ export function CustomSafeArea({ children }: { children: ReactNode }) {
   return <div className="zq-safe-area">{children}</div>;
 }
 
+/** The back button of a title bar. */
+export function BackButton({ color }: { color?: string }) {
+  return (
+    <button
+      type="button"
+      className="zq-icon-button"
+      aria-label={S.current.a11yBack}
+      title={S.current.a11yBack}
+      // As the system back button: the page may refuse to close.
+      onClick={() => void router.maybePop()}
+    >
+      <Icon {...Icons.arrowBack} className="zq-back-icon" color={color} />
+    </button>
+  );
+}
+
 /** The title bar of secondary pages: back, title, actions, and an optional tab bar below. */
 export function CustomAppBar({
   title,
@@ -36,16 +52,7 @@ export function CustomAppBar({
   return (
     <header className="zq-custom-appbar" data-tabs={tabBar ? '' : undefined}>
       <div className="zq-custom-appbar-row">
-        <button
-          type="button"
-          className="zq-icon-button"
-          aria-label={S.current.a11yBack}
-          title={S.current.a11yBack}
-          // As the system back button: the page may refuse to close.
-          onClick={() => void router.maybePop()}
-        >
-          <Icon {...Icons.arrowBack} className="zq-back-icon" />
-        </button>
+        <BackButton />
         <h1 className="zq-custom-appbar-title">{title}</h1>
         {actions && <div className="zq-custom-appbar-actions">{actions}</div>}
       </div>

@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './library.css';
-import { router } from '../../app/process';
-import { S } from '../../i18n/S';
 import { BannerAddWidget } from '../../ads/banner-add-widget';
-import { Icon, Icons } from '../../ui/icon';
-import { CustomAppBar, CustomSafeArea, ResponsiveContainer } from '../../ui/page-views';
+import { BackButton, CustomAppBar, CustomSafeArea, ResponsiveContainer } from '../../ui/page-views';
 import { FormulaContainer } from '../../saved/formula-card/formula-container';
 import { pictureUrl } from '../pictures';
 import {
@@ -233,17 +230,7 @@ export function ShapeDetailsPage({ shape }: { shape: Shape }) {
               <Picture path={shown.imagePath} alt={shown.name} className="zq-header-picture" />
             )
           }
-          bar={
-            <button
-              type="button"
-              className="zq-icon-button"
-              aria-label={S.current.a11yBack}
-              title={S.current.a11yBack}
-              onClick={() => void router.maybePop()}
-            >
-              <Icon {...Icons.arrowBack} className="zq-back-icon" color="var(--on-surface)" />
-            </button>
-          }
+          bar={<BackButton color="var(--on-surface)" />}
           title={members ? undefined : shape.name}
           bottom={tabs}
         />
