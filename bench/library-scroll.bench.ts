@@ -9,21 +9,12 @@
  */
 import { type CDPSession } from '@playwright/test';
 import { launchChromium, passSplash, phoneContext, quantiles, startAppServer, textTable } from './app-server';
-import { interfaceTexts } from '../src/i18n/interface-texts';
+import { openList, shownRoute, type LibraryPage } from './library-pages';
 import { functionsTexts } from '../src/i18n/reference/functions';
 
 const RUNS = Number(process.env.ZQ_BENCH_RUNS ?? 5);
 
-interface Page {
-  readonly label: string;
-  readonly entry: keyof typeof interfaceTexts;
-  readonly tab?: string;
-  readonly listRoute: string;
-  readonly tile: number;
-  readonly detailRoute: string;
-}
-
-const PAGES: readonly Page[] = [
+const PAGES: readonly LibraryPage[] = [
   {
     label: 'function "Sine" (see-through header)',
     entry: 'trigonometric_laws',
@@ -57,7 +48,7 @@ interface Run {
   readonly recalcMs: number;
 }
 
-async function measure(url: string, target: Page): Promise<Run> {
+async function measure(url: string, target: LibraryPage): Promise<Run> {
   const browser = await launchChromium();
   try {
     const context = await phoneContext(browser, {
@@ -68,15 +59,9 @@ async function measure(url: string, target: Page): Promise<Run> {
     await cdp.send('Performance.enable');
     await page.goto(url);
     await passSplash(page);
-    await page.getByRole('button', { name: interfaceTexts.menu.en, exact: true }).click();
-    await page
-      .getByRole('navigation', { name: interfaceTexts.menu.en })
-      .getByRole('button', { name: interfaceTexts[target.entry].en, exact: true })
-      .click();
-    const list = page.locator(`.zq-page[data-route="${target.listRoute}"]:not([aria-hidden="true"])`);
-    if (target.tab) await list.getByRole('tab', { name: target.tab, exact: true }).click();
+    const list = await openList(page, target);
     await list.locator('.zq-title-tile').nth(target.tile).click();
-    const detail = `.zq-page[data-route="${target.detailRoute}"]:not([aria-hidden="true"])`;
+    const detail = shownRoute(target.detailRoute);
     await page.locator(`${detail} [data-testid="law-cards"][data-complete="true"]`).waitFor();
     await page.waitForTimeout(500);
     const before = await metrics(cdp);

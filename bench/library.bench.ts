@@ -11,12 +11,12 @@
  *   of the library.
  * A script, not a test: running it prints the tables.
  */
-import { type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, passSplash, phoneContext, quantiles, startAppServer, textTable } from './app-server';
 import { firstBundle, stemOf, type FirstBundle } from './library-bundle';
+import { openList, shownRoute, type LibraryPage } from './library-pages';
 import { S } from '../src/i18n/S';
-import { interfaceTexts } from '../src/i18n/interface-texts';
 import { functionsTexts } from '../src/i18n/reference/functions';
 import { ResourcesAlgebra } from '../src/library/books/algebra';
 import { ResourcesDifferential } from '../src/library/books/differential';
@@ -29,14 +29,8 @@ import type { Shape } from '../src/library/records';
 const RUNS = Number(process.env.ZQ_BENCH_RUNS ?? 10);
 const GOAL_MS = 200;
 
-/** One page to open: the drawer entry, the tab (if any), the tile, the cards it shows. */
-interface Target {
-  readonly label: string;
-  readonly entry: keyof typeof interfaceTexts;
-  readonly tab?: string;
-  readonly listRoute: string;
-  readonly tile: number;
-  readonly detailRoute: string;
+/** A page to open, with the cards it shows. */
+interface Target extends LibraryPage {
   readonly cards: number;
 }
 
@@ -175,24 +169,14 @@ async function openProfile(url: string) {
   return { browser, page, cdp };
 }
 
-async function openEntry(page: Page, entry: Target['entry']): Promise<void> {
-  await page.getByRole('button', { name: interfaceTexts.menu.en, exact: true }).click();
-  const drawer = page.getByRole('navigation', { name: interfaceTexts.menu.en });
-  await drawer.getByRole('button', { name: interfaceTexts[entry].en, exact: true }).click();
-}
-
-const top = (route: string) => `.zq-page[data-route="${route}"]:not([aria-hidden="true"])`;
-
 async function measure(url: string, target: Target): Promise<Sample> {
   const { browser, page, cdp } = await openProfile(url);
   try {
-    await openEntry(page, target.entry);
-    const list = page.locator(top(target.listRoute));
-    if (target.tab) await list.getByRole('tab', { name: target.tab, exact: true }).click();
+    const list = await openList(page, target);
     await list.locator('.zq-title-tile').nth(target.tile).waitFor();
     // The list has filled and the details pages' code has loaded, as when a user reads the titles first.
     await page.waitForTimeout(1000);
-    const detail = top(target.detailRoute);
+    const detail = shownRoute(target.detailRoute);
     await startTrace(cdp);
     // Strings, so the bundler's helpers do not reach the page. The recorder
     // polls every frame; a task posted from a frame runs once it is painted.
@@ -227,7 +211,7 @@ async function measure(url: string, target: Target): Promise<Sample> {
         requestAnimationFrame(check);
       }
       requestAnimationFrame(check);
-      const tile = document.querySelectorAll('${top(target.listRoute)} .zq-title-tile')[${target.tile}];
+      const tile = document.querySelectorAll('${shownRoute(target.listRoute)} .zq-title-tile')[${target.tile}];
       performance.mark('zq-tap');
       const t0 = performance.now();
       tile.click();
@@ -270,8 +254,8 @@ async function firstReferenceScreen(url: string, bundle: FirstBundle): Promise<F
   const { browser, page } = await openProfile(url);
   try {
     const mark = (await page.evaluate('performance.now()')) as number;
-    await openEntry(page, 'algebraic_laws');
-    await page.locator(top('/sectionLawsPage')).locator('.zq-title-tile').nth(7).waitFor();
+    const list = await openList(page, { entry: 'algebraic_laws', listRoute: '/sectionLawsPage' });
+    await list.locator('.zq-title-tile').nth(7).waitFor();
     await page.waitForTimeout(1000);
     const names = (await page.evaluate(
       `performance.getEntriesByType('resource').filter((e) => e.startTime >= ${mark} && /\\.(js|css)$/.test(new URL(e.name).pathname)).map((e) => e.name)`,
