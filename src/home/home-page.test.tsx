@@ -1,42 +1,26 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { appValues, router } from '../app/process';
-import { AppHoldersContext } from '../app/app-context';
-import { NavigatorView } from '../app/navigator-view';
 import { RouteNames } from '../app/route-names';
 import { S } from '../i18n/S';
-import { ConfigCubit } from '../settings/config-cubit';
-import { EditorCubit } from '../editor/page/editor-cubit';
 import { MemoryPreferences } from '../platform/preferences';
 import { outsideSettings } from '../platform/settings';
 import { FakeUrlOpener, setUrlOpener } from '../platform/url-opener';
 import { ToastHelper } from '../ui/toast';
 import { HomePage } from './home-page';
+import { renderNavigator, startedHolders } from '../app/testing/app-holders';
 
 const STORE = 'https://store.example/zelquin';
 
 /** One start of the app on a device whose preferences outlive it. */
 async function startApp(preferences: MemoryPreferences) {
-  const configCubit = new ConfigCubit({
-    preferences,
-    platformLocale: () => 'en-US',
-    live: { get: () => appValues.configApp, set: (c) => (appValues.configApp = c) },
-  });
-  configCubit.initial();
-  const editorCubit = new EditorCubit({
-    groups: () => ({ getListByType: async () => [], save: async () => {}, delete: async () => {} }),
-    isDark: () => false,
-  });
+  const holders = startedHolders(preferences);
   void router.navigateTo(RouteNames.homePath, { clearStack: true });
-  render(
-    <AppHoldersContext.Provider value={{ configCubit, editorCubit }}>
-      <NavigatorView />
-    </AppHoldersContext.Provider>,
-  );
+  renderNavigator(holders);
   // The first frame, then the saved count.
   await act(() => vi.advanceTimersByTimeAsync(50));
-  return configCubit;
+  return holders.configCubit;
 }
 
 const prompt = () => screen.queryByText('Evaluate the app');

@@ -1,35 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { appValues, router } from '../app/process';
-import { AppHoldersContext } from '../app/app-context';
-import { NavigatorView } from '../app/navigator-view';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { router } from '../app/process';
 import { RouteNames } from '../app/route-names';
 import { S } from '../i18n/S';
-import { EditorCubit } from '../editor/page/editor-cubit';
 import { MemoryPreferences } from '../platform/preferences';
-import { ConfigCubit } from './config-cubit';
 import { SettingsPage } from './settings-page';
+import { renderNavigator, startedHolders } from '../app/testing/app-holders';
 
 /** The settings screen over a stored record, on a device in `deviceLocale`. */
 function openSettings(storedRecord: Record<string, unknown> = {}, deviceLocale = 'en-US') {
   const preferences = new MemoryPreferences({ appConfig: JSON.stringify(storedRecord) });
-  const configCubit = new ConfigCubit({
-    preferences,
-    platformLocale: () => deviceLocale,
-    live: { get: () => appValues.configApp, set: (c) => (appValues.configApp = c) },
-  });
-  configCubit.initial();
-  const editorCubit = new EditorCubit({
-    groups: () => ({ getListByType: async () => [], save: async () => {}, delete: async () => {} }),
-    isDark: () => false,
-  });
+  const holders = startedHolders(preferences, deviceLocale);
   void router.navigateTo(RouteNames.settingsPage, { clearStack: true });
-  render(
-    <AppHoldersContext.Provider value={{ configCubit, editorCubit }}>
-      <NavigatorView />
-    </AppHoldersContext.Provider>,
-  );
+  renderNavigator(holders);
   return () => JSON.parse(preferences.getString('appConfig') ?? '{}') as Record<string, unknown>;
 }
 

@@ -1,17 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorView } from '../../app/navigator-view';
-import { AppHoldersContext } from '../../app/app-context';
-import { ConfigCubit } from '../../settings/config-cubit';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { MemoryPreferences } from '../../platform/preferences';
-import { appValues, router } from '../../app/process';
-import { EditorCubit } from '../page/editor-cubit';
+import { router } from '../../app/process';
 import { RouteNames } from '../../app/route-names';
 import { S } from '../../i18n/S';
 import { FakeClipboard, setClipboard } from '../../platform/clipboard';
 import { ToastHelper, ToastType } from '../../ui/toast';
 import { LatexPage, latexTextsOf } from './latex-page';
+import { renderNavigator, startedHolders } from '../../app/testing/app-holders';
 
 const board = new FakeClipboard();
 const toasts: [string, ToastType | undefined][] = [];
@@ -37,21 +34,7 @@ const TEXTS = [String.raw`\frac{1}{2}`, 'مرحبا بالعالم', 'x+y'];
 
 async function openLatex(args: unknown = TEXTS) {
   void router.navigateTo(RouteNames.homePath, { clearStack: true });
-  const configCubit = new ConfigCubit({
-    preferences: new MemoryPreferences({}),
-    platformLocale: () => 'en-US',
-    live: { get: () => appValues.configApp, set: (c) => (appValues.configApp = c) },
-  });
-  configCubit.initial();
-  const editorCubit = new EditorCubit({
-    groups: () => ({ getListByType: async () => [], save: async () => {}, delete: async () => {} }),
-    isDark: () => false,
-  });
-  render(
-    <AppHoldersContext.Provider value={{ configCubit, editorCubit }}>
-      <NavigatorView />
-    </AppHoldersContext.Provider>,
-  );
+  renderNavigator(startedHolders(new MemoryPreferences({})));
   const closed = router.navigateTo(RouteNames.latexPage, { args });
   await act(async () => {});
   // Wrapped: an async function returning the promise would wait for it.

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 import { AppHoldersContext, type AppHolders } from '../../../app/app-context';
 import { ConfigCubit, type ConfigCubitDeps } from '../../../settings/config-cubit';
-import { EditorCubit } from '../../../editor/page/editor-cubit';
+import { emptyEditorCubit } from '../../../app/testing/app-holders';
 
 /** The process-wide holders a library screen reads, without their services. */
 export function testHolders(): AppHolders {
   return {
     configCubit: new ConfigCubit({} as ConfigCubitDeps),
-    editorCubit: new EditorCubit({
-      groups: () => ({ getListByType: async () => [], save: async () => {}, delete: async () => {} }),
-      isDark: () => false,
-    }),
+    editorCubit: emptyEditorCubit(),
   };
 }
 
