@@ -101,6 +101,25 @@ describe('SymbolDb', () => {
     expect((await db.getAllFavorite()).map((s) => s.symbol)).toEqual(['β']);
   });
 
+  it('adds a list in one append, in order, after the stored ones; a failed append stores none', async () => {
+    const t = memoryStore();
+    const db = new SymbolDb(t.store);
+    await db.saveOrUpdate(new MoreSymbol(uuidV4(), 'α', false));
+    const before = appends(t, SYMBOLS);
+    await db.addAll(['β', 'γ', 'δ'].map((s) => new MoreSymbol(uuidV4(), s, false)));
+    expect(appends(t, SYMBOLS)).toBe(before + 1);
+    expect((await db.box()).keys()).toEqual([0, 1, 2, 3]);
+    const later = restart(t);
+    const again = new SymbolDb(later.store);
+    expect((await again.getAll()).map((s) => s.symbol)).toEqual(['α', 'β', 'γ', 'δ']);
+
+    later.fs.failNth('write', 0);
+    await expect(again.addAll([new MoreSymbol(uuidV4(), 'ε', false)])).rejects.toMatchObject({
+      kind: 'write-failed',
+    });
+    expect((await again.getAll()).map((s) => s.symbol)).toEqual(['α', 'β', 'γ', 'δ']);
+  });
+
   it('puts under every key holding the id', async () => {
     const t = memoryStore();
     const db = new SymbolDb(t.store);
