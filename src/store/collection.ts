@@ -2,7 +2,7 @@ import type { FileHandle, FileLock, FileSystem } from '../platform/files/file-sy
 import { ByteWriter } from './bytes';
 import type { CodecRegistry } from './codec-registry';
 import { StoreError, StoreWriteError } from './errors';
-import { intactFrameLength, writeDeletionFrame, writeValueFrame, type ReadFrame } from './frame';
+import { intactFrameLength, writeDeletionFrame, writeValueFrame, type WalkedFrame } from './frame';
 import { KeyIndex, type Entry } from './key-index';
 import { keyBytes, MAX_INT_KEY, type Key } from './key';
 import { ValueWriter } from './value-codec';
@@ -26,6 +26,8 @@ export interface CollectionOptions {
   /** Makes each batch durable before it counts as written. */
   readonly flush: boolean;
   readonly log: (note: string) => void;
+  /** Damaged bytes the opening could not set aside stay in the file: no automatic compaction. */
+  readonly keepsDamage?: boolean;
   /** Called once when the collection starts closing, with the promise of its end. */
   readonly onClose: (collection: Collection, closed: Promise<void>) => void;
 }
@@ -54,6 +56,24 @@ interface PendingKey {
   readonly changes: { readonly batch: Batch; readonly entry: Entry | undefined }[];
 }
 
+/**
+ * The value of a key whose latest frame this version cannot decode. The key
+ * is live (a later frame may replace or delete it, and compaction keeps its
+ * bytes), but no listing shows it.
+ */
+class UnreadableRecord {
+  constructor(readonly reason: string) {}
+}
+
+const isReadable = (e: Entry): boolean => !(e.value instanceof UnreadableRecord);
+
+/** Where a frame lies in the data file; the key is undefined for a frame whose key does not decode. */
+interface PlacedFrame {
+  offset: number;
+  readonly length: number;
+  readonly key?: Key;
+}
+
 type Op =
   | { readonly key: Key; readonly put: true; readonly value: unknown }
   | { readonly key: Key; readonly put: false };
@@ -73,6 +93,10 @@ export class Collection {
   readonly #lock: FileLock;
   readonly #index = new KeyIndex();
   readonly #pending = new Map<Key, PendingKey>();
+  /** Unreadable frames without a key of their own: nothing replaces them, compaction keeps them. */
+  readonly #keyless: PlacedFrame[] = [];
+  /** Whether any key may hold an `UnreadableRecord`; listings filter only then. */
+  #mayHoldUnreadable = false;
   #autoIncrement = -1;
   #deadFrames = 0;
   #writeOffset: number;
@@ -93,7 +117,7 @@ export class Collection {
     options: CollectionOptions,
     file: FileHandle,
     lock: FileLock,
-    frames: readonly ReadFrame[],
+    frames: readonly WalkedFrame[],
     writeOffset: number,
   ) {
     this.name = name;
@@ -104,8 +128,19 @@ export class Collection {
     this.#writeOffset = writeOffset;
     this.#scratch = new ValueWriter(options.registry);
     for (const f of frames) {
-      const live = this.#index.has(f.key);
-      if (f.hasValue) {
+      const key = f.key;
+      if (key === undefined) {
+        this.#keyless.push({ offset: f.offset, length: f.length });
+        continue;
+      }
+      const live = this.#index.has(key);
+      if (f.unreadable) {
+        // It may hold a record a newer version wrote: its key stays taken, so
+        // the counter rises past it and no new record is given its key.
+        this.#index.set({ key, value: new UnreadableRecord(f.reason), offset: f.offset, length: f.length });
+        this.#raiseCounter(key);
+        this.#mayHoldUnreadable = true;
+      } else if (f.hasValue) {
         this.#index.set({ key: f.key, value: f.value, offset: f.offset, length: f.length });
         this.#raiseCounter(f.key);
       } else {
@@ -115,9 +150,19 @@ export class Collection {
     }
   }
 
-  /** Number of live keys. */
+  /** Number of live records that can be read. */
   get size(): number {
-    return this.#index.size;
+    if (!this.#mayHoldUnreadable) return this.#index.size;
+    let n = 0;
+    for (const e of this.#index.unordered()) if (isReadable(e)) n++;
+    return n;
+  }
+
+  /** Records the data file holds that this version cannot read; they are kept, not listed. */
+  get unreadable(): number {
+    let n = this.#keyless.length;
+    if (this.#mayHoldUnreadable) for (const e of this.#index.unordered()) if (!isReadable(e)) n++;
+    return n;
   }
 
   /** The highest integer key ever given a value in this file, or -1. */
@@ -140,25 +185,32 @@ export class Collection {
   }
 
   has(key: Key): boolean {
-    return this.#index.has(key);
+    const e = this.#index.get(key);
+    return e !== undefined && isReadable(e);
   }
 
   get(key: Key): unknown {
-    return this.#index.get(key)?.value;
+    const e = this.#index.get(key);
+    return e && isReadable(e) ? e.value : undefined;
   }
 
   keys(): Key[] {
-    return Array.from(this.#index.entries(), (e) => e.key);
+    return Array.from(this.#readable(), (e) => e.key);
   }
 
   /** Every value in key order. */
   values(): unknown[] {
-    return Array.from(this.#index.entries(), (e) => e.value);
+    return Array.from(this.#readable(), (e) => e.value);
   }
 
   /** Every (key, value) pair in key order. */
   entries(): [Key, unknown][] {
-    return Array.from(this.#index.entries(), (e): [Key, unknown] => [e.key, e.value]);
+    return Array.from(this.#readable(), (e): [Key, unknown] => [e.key, e.value]);
+  }
+
+  #readable(): Iterable<Entry> {
+    const all = this.#index.entries();
+    return this.#mayHoldUnreadable ? Array.from(all).filter(isReadable) : all;
   }
 
   /**
@@ -183,12 +235,15 @@ export class Collection {
     return this.#write(keys.map((key, i) => ({ key, put: true, value: values[i] }))).then(() => keys);
   }
 
-  /** Stores or replaces `value` under `key`. */
+  /** Stores or replaces `value` under `key` (also a key held by an unreadable record). */
   put(key: Key, value: unknown): Promise<void> {
     return this.#write([{ key, put: true, value }]);
   }
 
-  /** Deletes the keys that are present, in one batch; absent keys append nothing. */
+  /**
+   * Deletes the keys that are present, in one batch; absent keys append
+   * nothing. A key held by an unreadable record is present: it is deleted.
+   */
   delete(keys: Key | Iterable<Key>): Promise<void> {
     const list = typeof keys === 'number' || typeof keys === 'string' ? [keys] : [...keys];
     return this.#write(list.map((key) => ({ key, put: false })));
@@ -353,7 +408,7 @@ export class Collection {
   }
 
   #checkCompaction(): void {
-    if (this.#compacting || this.#deadFrames === 0 || this.#closing) return;
+    if (this.#compacting || this.#deadFrames === 0 || this.#closing || this.#options.keepsDamage) return;
     if (this.#deadFrames <= COMPACTION_MIN_DEAD_FRAMES) return;
     if (this.#deadFrames / this.#index.size <= COMPACTION_MIN_DEAD_RATIO) return;
     this.#compacting = true;
@@ -361,9 +416,9 @@ export class Collection {
     this.#enqueue(() => this.#compact()).catch(() => undefined);
   }
 
-  /** The entries the data file holds for live keys, in file order. */
-  #writtenEntries(): Entry[] {
-    const out: Entry[] = [];
+  /** The frames the data file holds for live keys, unreadable ones too, in file order. */
+  #writtenEntries(): PlacedFrame[] {
+    const out: PlacedFrame[] = [...this.#keyless];
     for (const e of this.#index.unordered()) if (!this.#pending.has(e.key)) out.push(e);
     // A key with queued changes still has its old frame on disk; that frame is what a
     // failed queued batch would fall back to, so it must survive the compaction.
@@ -401,7 +456,7 @@ export class Collection {
   }
 
   /** Copies the live frames, checked, into the compaction file; returns its length. */
-  async #writeCompactionFile(file: FileHandle, live: readonly Entry[]): Promise<number> {
+  async #writeCompactionFile(file: FileHandle, live: readonly PlacedFrame[]): Promise<number> {
     const { fs, compactionPath } = this.#files;
     const source = new SequentialReader(file);
     const out = await fs.open(compactionPath, { create: true });
@@ -508,10 +563,11 @@ export class Collection {
 }
 
 /** Checks that `frame` is the intact frame of `e`'s key and length. */
-function checkFrame(frame: Uint8Array, e: Entry, where: string): void {
+function checkFrame(frame: Uint8Array, e: PlacedFrame, where: string): void {
   if (frame.length !== e.length || intactFrameLength(frame, 0) !== e.length) {
     throw new Error(`Frame of key ${String(e.key)} is damaged in the ${where}`);
   }
+  if (e.key === undefined) return;
   const key = keyBytes(e.key);
   for (let i = 0; i < key.length; i++) {
     if (frame[4 + i] !== key[i]) throw new Error(`Frame at ${e.offset} holds another key in the ${where}`);

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { crc32 } from './crc32';
-import {
-  intactFrameLength,
-  walkFrames,
-  writeDeletionFrame,
-  writeValueFrame,
-  UnreadableFrameError,
-} from './frame';
+import { intactFrameLength, walkFrames, writeDeletionFrame, writeValueFrame } from './frame';
 import { compareKeys, keyBytes, type Key } from './key';
 import { hex, unhex } from './test-support';
 import { StoreError } from './errors';
@@ -39,38 +33,53 @@ describe('frames', () => {
   it('are read back, a deletion frame having no value', () => {
     const walk = walkFrames(createCodecRegistry(), unhex(TEXT_FRAME + DELETION_FRAME));
     expect(walk.end).toBe(34);
-    expect(walk.frames.map((f) => [f.offset, f.length, f.key, f.hasValue, f.value])).toEqual([
-      [0, 21, 0, true, 'abc'],
-      [21, 13, 3, false, undefined],
+    expect(walk.damaged).toEqual([]);
+    expect(walk.frames).toEqual([
+      { offset: 0, length: 21, key: 0, hasValue: true, value: 'abc' },
+      { offset: 21, length: 13, key: 3, hasValue: false, value: undefined },
     ]);
   });
 
+  const wrongSum = TEXT_FRAME.replace('fb', 'fc');
   it.each([
-    ['a cut length field', TEXT_FRAME.slice(0, 8), 0],
-    ['a frame cut after 10 of 21 bytes', hex(unhex(TEXT_FRAME).slice(0, 10)), 0],
-    ['a length below 8', '07 00 00 00 00 00 00', 0],
-    ['a length past the end', '16 00 00 00 00 00 00 00 00 04 03 00 00 00 61 62 63 fb 08 d7 55', 0],
-    ['a wrong checksum', TEXT_FRAME.replace('fb', 'fc'), 0],
-    ['a good frame and a torn one', TEXT_FRAME + DELETION_FRAME.slice(0, 20), 21],
-  ])('stop at %s', (_, bytes, end) => {
+    ['a cut length field', TEXT_FRAME.slice(0, 8), 0, []],
+    ['a frame cut after 10 of 21 bytes', hex(unhex(TEXT_FRAME).slice(0, 10)), 0, []],
+    ['a good frame and a torn one', TEXT_FRAME + DELETION_FRAME.slice(0, 20), 21, []],
+    ['a length below 8', '07 00 00 00 00 00 00', 7, [[0, 7, 1]]],
+    // A whole last frame whose length alone was changed is damage, not a cut append.
+    ['a length past the end', '16' + TEXT_FRAME.slice(2), 21, [[0, 21, 1]]],
+    ['a wrong checksum', wrongSum, 21, [[0, 21, 1]]],
+    ['a wrong checksum before a good frame', wrongSum + DELETION_FRAME, 34, [[0, 21, 1]]],
+    ['two damaged frames in a row', wrongSum + wrongSum + DELETION_FRAME, 55, [[0, 42, 2]]],
+    [
+      'a damaged length between good frames',
+      DELETION_FRAME + 'ff' + TEXT_FRAME.slice(2) + DELETION_FRAME,
+      47,
+      [[13, 21, 1]],
+    ],
+  ])('with %s', (_, bytes, end, damaged) => {
     const walk = walkFrames(createCodecRegistry(), unhex(bytes));
     expect(walk.end).toBe(end);
+    expect(walk.damaged.map((d) => [d.offset, d.length, d.records])).toEqual(damaged);
   });
 
-  it('throw on an intact frame with an unknown key type, naming its offset', () => {
-    const bad = unhex(TEXT_FRAME);
-    bad[4] = 0x02;
+  it('keep an intact frame that does not decode as unreadable, with its key when that decodes', () => {
+    const unknownKey = unhex(TEXT_FRAME);
+    unknownKey[4] = 0x02;
+    const unknownCode = unhex(TEXT_FRAME);
+    unknownCode[9] = 0x50;
     const w = new ValueWriter(createCodecRegistry());
     writeValueFrame(w, 1, 'x');
-    const file = new Uint8Array([...w.bytes(), ...resum(bad)]);
+    const file = new Uint8Array([...w.bytes(), ...resum(unknownKey), ...resum(unknownCode)]);
     expect(intactFrameLength(file, w.length)).toBe(21);
-    try {
-      walkFrames(createCodecRegistry(), file);
-      expect.unreachable();
-    } catch (e) {
-      expect(e).toBeInstanceOf(UnreadableFrameError);
-      expect((e as UnreadableFrameError).offset).toBe(w.length);
-    }
+    const walk = walkFrames(createCodecRegistry(), file);
+    expect(walk.damaged).toEqual([]);
+    expect(walk.frames.map((f) => [f.offset, f.key, f.unreadable ?? false])).toEqual([
+      [0, 1, false],
+      [w.length, undefined, true],
+      [w.length + 21, 0, true],
+    ]);
+    expect(walk.frames[1]).toMatchObject({ reason: 'Unknown key type 0x02' });
   });
 });
 

@@ -58,7 +58,24 @@ export interface ReadFrame {
   /** False for a deletion frame. */
   readonly hasValue: boolean;
   readonly value: unknown;
+  readonly unreadable?: false;
 }
+
+/**
+ * An intact frame (its checksum holds) that this version cannot decode: an
+ * unknown key type or value code, malformed UTF-8, data past its end. Its
+ * bytes stay in the file, so a version that knows them can still read it.
+ */
+export interface UnreadableFrame {
+  readonly offset: number;
+  readonly length: number;
+  readonly unreadable: true;
+  /** Undefined when the key itself does not decode. */
+  readonly key: Key | undefined;
+  readonly reason: string;
+}
+
+export type WalkedFrame = ReadFrame | UnreadableFrame;
 
 /** A frame that passed its checksum but does not decode. */
 export class UnreadableFrameError extends Error {
@@ -91,24 +108,103 @@ export function readFrame(
   }
 }
 
+/** Like `readFrame`, but an undecodable frame comes back as an `UnreadableFrame`. */
+function walkedFrame(
+  registry: CodecRegistry,
+  bytes: Uint8Array,
+  offset: number,
+  length: number,
+): WalkedFrame {
+  try {
+    return readFrame(registry, bytes, offset, length);
+  } catch (e) {
+    if (!(e instanceof UnreadableFrameError)) throw e;
+    let key: Key | undefined;
+    try {
+      key = readKey(new ValueReader(registry, bytes, offset + 4, offset + length - 4));
+    } catch {
+      key = undefined;
+    }
+    const reason = e.cause instanceof Error ? e.cause.message : String(e.cause);
+    return { offset, length, unreadable: true, key, reason };
+  }
+}
+
+/** Bytes between intact frames that hold none. */
+export interface DamagedRange {
+  readonly offset: number;
+  readonly length: number;
+  /** How many frames the range seems to have held, from its length fields; at least 1. */
+  readonly records: number;
+}
+
 export interface FrameWalk {
-  readonly frames: ReadFrame[];
-  /** Where the walk stopped: the file's length, or the start of a damaged tail. */
+  /** Every intact frame, in file order. */
+  readonly frames: WalkedFrame[];
+  /** Damage before, between or after the intact frames; a torn tail is not counted here. */
+  readonly damaged: DamagedRange[];
+  /** The file's length, or the start of a torn tail (an append cut short). */
   readonly end: number;
 }
 
+/** The next offset from `from` where an intact frame begins, or -1. */
+export function nextIntactFrame(bytes: Uint8Array, from: number): number {
+  for (let at = from; at + MIN_FRAME_LENGTH <= bytes.length; at++) {
+    // Most offsets fail on the length alone, before any checksum is taken.
+    if (intactFrameLength(bytes, at) > 0) return at;
+  }
+  return -1;
+}
+
 /**
- * Walks the frames from offset 0 and stops at the first damaged one. An
- * intact frame that does not decode throws `UnreadableFrameError`.
+ * Whether the bytes from `offset` to the end, holding no intact frame, are an
+ * append cut short: fewer bytes than a length field, or a length reaching
+ * past the end. A whole last frame whose length alone was damaged is not.
+ */
+function isTornTail(bytes: Uint8Array, offset: number): boolean {
+  const left = bytes.length - offset;
+  if (left < 4) return true;
+  const length = u32(bytes, offset);
+  if (length < MIN_FRAME_LENGTH || length <= left) return false;
+  if (left < MIN_FRAME_LENGTH) return true;
+  const frame = bytes.slice(offset);
+  new DataView(frame.buffer).setUint32(0, left, true);
+  return crc32(frame, 0, left - 4) !== u32(frame, left - 4);
+}
+
+/** How many frames a damaged range held, following its length fields while they fit. */
+function framesIn(bytes: Uint8Array, offset: number, end: number): number {
+  let count = 0;
+  for (let at = offset; at + 4 <= end; count++) {
+    const length = u32(bytes, at);
+    if (length < MIN_FRAME_LENGTH || at + length > end) break;
+    at += length;
+  }
+  return Math.max(1, count);
+}
+
+/**
+ * Walks the frames from offset 0. Past a damaged frame it looks for the next
+ * offset where an intact frame begins (its length and checksum make a false
+ * match negligible) and goes on from there, so damage costs only the frames
+ * it hit. An intact frame that does not decode is kept as unreadable.
  */
 export function walkFrames(registry: CodecRegistry, bytes: Uint8Array): FrameWalk {
-  const frames: ReadFrame[] = [];
+  const frames: WalkedFrame[] = [];
+  const damaged: DamagedRange[] = [];
   let at = 0;
   while (at < bytes.length) {
     const length = intactFrameLength(bytes, at);
-    if (length === 0) break;
-    frames.push(readFrame(registry, bytes, at, length));
-    at += length;
+    if (length > 0) {
+      frames.push(walkedFrame(registry, bytes, at, length));
+      at += length;
+      continue;
+    }
+    const next = nextIntactFrame(bytes, at + 1);
+    if (next < 0 && isTornTail(bytes, at)) break;
+    const to = next < 0 ? bytes.length : next;
+    damaged.push({ offset: at, length: to - at, records: framesIn(bytes, at, to) });
+    at = to;
   }
-  return { frames, end: at };
+  return { frames, damaged, end: at };
 }

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../platform/files/memory-file-system';
 import type { Collection } from './collection';
-import { crc32 as crc } from './crc32';
-import { CollectionDamagedError } from './errors';
 import { writeValueFrame } from './frame';
 import { COMPACTION_EXTENSION, DATA_EXTENSION, RecordStore } from './record-store';
 import { FOLDER, hex, memoryStore, restart, unhex, type TestStore } from './test-support';
@@ -78,17 +76,6 @@ describe('opening', () => {
     expect((await restart(t).store.open('box')).values()).toEqual(['a', 'b', 'c']);
   });
 
-  it('drops a frame with a wrong checksum and everything after it', async () => {
-    const t = memoryStore();
-    const bytes = fileOf([0, 'a'], [1, 'b'], [2, 'c']);
-    const second = fileOf([0, 'a']).length;
-    bytes[second + 10]! ^= 0xff;
-    t.fs.setFile(DATA, bytes);
-    const box = await t.store.open('box');
-    expect(box.values()).toEqual(['a']);
-    expect(t.fs.fileBytes(DATA)).toEqual(bytes.slice(0, second));
-  });
-
   it('deletes a compaction file left beside the data file', async () => {
     const t = memoryStore();
     t.fs.setFile(DATA, fileOf([0, 'old']));
@@ -103,25 +90,6 @@ describe('opening', () => {
     expect((await t.store.open('box')).values()).toEqual(['compacted']);
     expect(t.fs.fileNames()).toEqual([LOCK, DATA]);
     expect(t.notes.join()).toMatch(/interrupted compaction/);
-  });
-
-  it.each([
-    ['an unknown key type', () => withByte(fileOf([0, 'a']), 4, 0x02)],
-    ['an unregistered value code', () => withByte(fileOf([0, 'a']), 9, 0x50)],
-    ['malformed UTF-8', () => withByte(fileOf([0, 'a']), 14, 0xff)],
-    ['a value running past its frame', () => withByte(fileOf([0, 'abc']), 10, 0x09)],
-  ])('fails on an intact frame with %s and changes nothing', async (_, make) => {
-    const t = memoryStore();
-    const bytes = new Uint8Array([...fileOf([0, 'x']), ...make()]);
-    t.fs.setFile(DATA, bytes);
-    const opening = t.store.open('box');
-    await expect(opening).rejects.toBeInstanceOf(CollectionDamagedError);
-    await expect(opening).rejects.toMatchObject({ kind: 'damaged', offset: fileOf([0, 'x']).length });
-    expect(t.fs.fileBytes(DATA)).toEqual(bytes);
-    expect(t.fs.fileNames()).toEqual([DATA]);
-    // Nothing stays registered: a repaired file opens.
-    t.fs.setFile(DATA, fileOf([0, 'x']));
-    expect((await t.store.open('box')).values()).toEqual(['x']);
   });
 
   it('refuses a collection that another tab holds, and opens it once that one has closed', async () => {
@@ -163,14 +131,6 @@ describe('opening', () => {
     expect((await t.store.open('box')).size).toBe(0);
   });
 });
-
-function withByte(bytes: Uint8Array, at: number, value: number): Uint8Array {
-  const out = bytes.slice();
-  out[at] = value;
-  const view = new DataView(out.buffer);
-  view.setUint32(out.length - 4, crc(out.subarray(0, out.length - 4)), true);
-  return out;
-}
 
 describe('writing', () => {
   it('writes the exact frames for a text and a deletion', async () => {

@@ -1,8 +1,22 @@
-import { FileLockedError, readWhole, type FileLock, type FileSystem } from '../platform/files/file-system';
+import {
+  FileLockedError,
+  readWhole,
+  type FileHandle,
+  type FileLock,
+  type FileSystem,
+} from '../platform/files/file-system';
 import type { CodecRegistry, TypeCodec } from './codec-registry';
 import { Collection, type CollectionFiles } from './collection';
-import { CollectionDamagedError, CollectionLockedError, StoreError } from './errors';
-import { UnreadableFrameError, walkFrames } from './frame';
+import { CollectionLockedError, StoreError } from './errors';
+import { walkFrames, type FrameWalk } from './frame';
+import {
+  damagedBytes,
+  freeDamagedPath,
+  intactBytes,
+  writeWholeFile,
+  type RecoveryFinding,
+  type RecoveryReport,
+} from './recovery';
 import { createCodecRegistry } from './value-codec';
 
 /** The data file's extension; five characters with the dot, which the compaction file's name relies on. */
@@ -25,6 +39,10 @@ export interface RecordStoreOptions {
   readonly durability?: Durability;
   /** Debug notes: repaired tails, recovered compactions (default `console.debug`). */
   readonly log?: (note: string) => void;
+  /** Told once per opening that found damaged or unreadable records; its failure is only logged. */
+  readonly onRecovery?: (report: RecoveryReport) => void;
+  /** The clock that names copies of damaged bytes (default `Date.now`). */
+  readonly now?: () => number;
 }
 
 /**
@@ -36,6 +54,8 @@ export class RecordStore {
   readonly registry: CodecRegistry = createCodecRegistry();
   readonly #flush: boolean;
   readonly #log: (note: string) => void;
+  readonly #onRecovery: ((report: RecoveryReport) => void) | undefined;
+  readonly #now: () => number;
   #folder: string | undefined;
   readonly #collections = new Map<string, Promise<Collection>>();
   readonly #opened = new Map<string, Collection>();
@@ -46,6 +66,8 @@ export class RecordStore {
     this.fs = fs;
     this.#flush = (options.durability ?? 'relaxed') === 'strict';
     this.#log = options.log ?? ((note) => console.debug(note));
+    this.#onRecovery = options.onRecovery;
+    this.#now = options.now ?? Date.now;
   }
 
   /** Points the store at its folder, once at start-up. */
@@ -139,28 +161,34 @@ export class RecordStore {
       }
       file = await fs.open(dataPath, { create: true });
       const bytes = await readWhole(file);
-      let walk;
-      try {
-        walk = walkFrames(this.registry, bytes);
-      } catch (e) {
-        if (e instanceof UnreadableFrameError)
-          throw new CollectionDamagedError(name, e.offset, { cause: e.cause });
-        throw e;
+      let walk = walkFrames(this.registry, bytes);
+      const findings: RecoveryFinding[] = walk.damaged.map((d) => ({ kind: 'damaged', ...d }));
+      let asidePath: string | undefined;
+      let length = bytes.length;
+      if (walk.damaged.length > 0) {
+        const repaired = await this.#repair(name, files, file, bytes, walk);
+        file = repaired.file;
+        if (repaired.walk) {
+          walk = repaired.walk;
+          asidePath = repaired.asidePath;
+          length = walk.end;
+        }
       }
-      if (walk.end < bytes.length) {
-        this.#log(
-          `${name}: dropped a damaged tail of ${bytes.length - walk.end} bytes at offset ${walk.end}`,
-        );
+      if (walk.end < length) {
+        // An append cut short: no record in it was ever whole, so it goes quietly.
+        this.#log(`${name}: dropped a damaged tail of ${length - walk.end} bytes at offset ${walk.end}`);
         await file.truncate(walk.end);
         await file.flush();
       }
-      return new Collection(
+      const collection = new Collection(
         name,
         files,
         {
           registry: this.registry,
           flush: this.#flush,
           log: this.#log,
+          // Damage that could not be set aside stays in the file until it can.
+          keepsDamage: walk.damaged.length > 0,
           onClose: (c, closed) => {
             if (this.#opened.get(name) !== c) return;
             this.#opened.delete(name);
@@ -177,6 +205,13 @@ export class RecordStore {
         walk.frames,
         walk.end,
       );
+      const unreadable = collection.unreadable;
+      if (unreadable > 0) findings.push({ kind: 'unreadable', records: unreadable });
+      if (findings.length > 0) {
+        const records = findings.reduce((n, f) => n + f.records, 0);
+        this.#report({ collection: name, findings, records, asidePath });
+      }
+      return collection;
     } catch (e) {
       await file?.close().catch(() => undefined);
       await lock.release().catch(() => undefined);
@@ -184,5 +219,62 @@ export class RecordStore {
       if (e instanceof StoreError) throw e;
       throw new StoreError('unavailable', `Cannot open collection "${name}"`, { cause: e });
     }
+  }
+
+  #report(report: RecoveryReport): void {
+    this.#log(`${report.collection}: ${report.records} records could not be read`);
+    try {
+      this.#onRecovery?.(report);
+    } catch (e) {
+      this.#log(`${report.collection}: the recovery listener failed: ${String(e)}`);
+    }
+  }
+
+  /**
+   * Copies the damaged bytes aside, then replaces the data file with its
+   * intact frames the way a compaction does: a whole, checked copy renamed
+   * over it, so a crash at any step leaves one whole file that opening
+   * settles. When the copy or the rewrite fails the data file stays as it
+   * was (its damage is found again next time) and `walk` is undefined.
+   */
+  async #repair(
+    name: string,
+    files: CollectionFiles,
+    file: FileHandle,
+    bytes: Uint8Array,
+    walk: FrameWalk,
+  ): Promise<{ file: FileHandle; walk?: FrameWalk; asidePath?: string }> {
+    const { fs, dataPath, compactionPath } = files;
+    let asidePath: string | undefined;
+    let intact: Uint8Array;
+    try {
+      asidePath = await freeDamagedPath(fs, files, this.#now());
+      await writeWholeFile(fs, asidePath, damagedBytes(bytes, walk));
+      intact = intactBytes(bytes, walk);
+      await writeWholeFile(fs, compactionPath, intact);
+    } catch (e) {
+      // The damage is still in the data file; a partial copy would only mislead.
+      if (asidePath !== undefined) await fs.remove(asidePath).catch(() => undefined);
+      await fs.remove(compactionPath).catch(() => undefined);
+      this.#log(
+        `${name}: the damaged bytes could not be set aside; the data file is unchanged: ${String(e)}`,
+      );
+      return { file };
+    }
+    // Some file systems cannot rename a file that is open.
+    await file.close();
+    try {
+      await fs.rename(compactionPath, dataPath);
+    } catch (e) {
+      // Where a rename removes its target first, only the copy may be left.
+      if (await fs.exists(dataPath)) {
+        await fs.remove(compactionPath).catch(() => undefined);
+        this.#log(`${name}: the repaired copy could not replace the data file: ${String(e)}`);
+        return { file: await fs.open(dataPath) };
+      }
+      await fs.rename(compactionPath, dataPath);
+    }
+    this.#log(`${name}: ${bytes.length - intact.length} damaged bytes moved to ${asidePath}`);
+    return { file: await fs.open(dataPath), walk: walkFrames(this.registry, intact), asidePath };
   }
 }

@@ -92,7 +92,7 @@ describe('a damaged data file', () => {
     );
   });
 
-  it('with any one byte changed opens with the frames before that byte, and is truncated there', async () => {
+  it('with any one byte changed opens with every frame but the one holding it, which is set aside', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.array(op, { minLength: 1, maxLength: 25 }),
@@ -104,10 +104,18 @@ describe('a damaged data file', () => {
           const damaged = bytes.slice();
           const p = Math.floor(at * bytes.length);
           damaged[p]! ^= flip;
-          const kept = frames.filter((f) => f.end <= p);
-          const { result, length } = await opened(damaged);
+          const hit = frames.findIndex((f) => f.end > p);
+          const start = hit === 0 ? 0 : frames[hit - 1]!.end;
+          const kept = frames.filter((_, i) => i !== hit);
+          const t = memoryStore();
+          t.fs.setFile(DATA, damaged);
+          const box = await t.store.open('box');
+          const result = { entries: box.entries(), counter: box.autoIncrement, dead: box.deadFrames };
           expect(result).toEqual(replay(kept));
-          expect(length).toBe(kept.at(-1)?.end ?? 0);
+          const intact = new Uint8Array([...bytes.subarray(0, start), ...bytes.subarray(frames[hit]!.end)]);
+          expect(t.fs.fileBytes(DATA)).toEqual(intact);
+          const aside = t.fs.fileNames().filter((n) => n.includes('.damaged-'));
+          expect(aside.map((n) => t.fs.fileBytes(n))).toEqual([damaged.subarray(start, frames[hit]!.end)]);
         },
       ),
     );
