@@ -72,6 +72,20 @@ async function idbGetAll(db: IDBDatabase): Promise<unknown[]> {
   return idbRequest(db.transaction('formulas', 'readonly').objectStore('formulas').getAll());
 }
 
+/** Flips one byte inside frame `index` of a data file (not open). */
+async function damageFrame(fs: OpfsFileSystem, path: string, index: number): Promise<void> {
+  const file = await fs.open(path);
+  let at = 0;
+  for (let i = 0; i < index; i++) {
+    const b = await file.read(at, 4);
+    at += new DataView(b.buffer, b.byteOffset, 4).getUint32(0, true);
+  }
+  const byte = await file.read(at + 20, 1);
+  byte[0]! ^= 0x01;
+  await file.write(at + 20, byte, { flush: true });
+  await file.close();
+}
+
 async function ours(n: number, texts: readonly string[], durability: Durability): Promise<BenchRow[]> {
   const fs = new OpfsFileSystem();
   const folder = `/bench-${uuidV4()}`;
@@ -100,12 +114,18 @@ async function ours(n: number, texts: readonly string[], durability: Durability)
   if (box.size !== n) throw new Error(`reopened ${box.size} of ${n}`);
   const [compact] = await timed(() => box.compact());
   await box.close();
+  const damagedStore = createAppRecordStore(fs, folder, { log: () => {} });
+  await damageFrame(fs, damagedStore.files(FORMULA_SAVED_COLLECTION).dataPath, 10);
+  const [repair, repaired] = await timed(() => damagedStore.open(FORMULA_SAVED_COLLECTION));
+  if (repaired.size !== n - 1) throw new Error(`repaired ${repaired.size} of ${n - 1}`);
+  await repaired.close();
   fs.terminate();
   return [
     adds,
     { step: 'list', store: 'ours', records: n, ms: list },
     { step: 'reopen and decode all', store: 'ours', records: n, ms: reopen },
     { step: 'compact', store: 'ours', records: n, ms: compact },
+    { step: 'reopen with frame 10 damaged (repair)', store: 'ours', records: n, ms: repair },
   ];
 }
 

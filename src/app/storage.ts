@@ -4,6 +4,7 @@ import { EquationsDb } from '../store/equations-db';
 import { SymbolDb } from '../store/symbol-db';
 import { MemoryFileSystem } from '../platform/files/memory-file-system';
 import { OpfsFileSystem } from '../platform/files/opfs-file-system';
+import { showStoreRecovery } from './store-recovery-notice';
 
 /** The documents folder of the store inside the origin's private file system. */
 export const DOCUMENTS_FOLDER = 'documents';
@@ -29,7 +30,7 @@ function fileSystem() {
 export function setUpRecordStore(): RecordStore {
   // A user's save is one record; forcing it to the device costs well under a
   // millisecond, so what the page reports as saved survives a power cut too.
-  store ??= new RecordStore(fileSystem(), { durability: 'strict' });
+  store ??= new RecordStore(fileSystem(), { durability: 'strict', onRecovery: showStoreRecovery });
   store.init(DOCUMENTS_FOLDER);
   registerRecordCodecs(store);
   return store;

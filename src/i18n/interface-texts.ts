@@ -132,6 +132,27 @@ export const errorTexts = {
     en: 'The saved data could not be read. It has been left untouched.',
     ar: 'تعذّرت قراءة البيانات المحفوظة، وقد تُركت كما هي دون تغيير.',
   },
+  // Damaged or unreadable saved records, by the plural form of the count (see counted-texts.ts).
+  errorItemsUnreadableOne: {
+    en: 'Some saved data was damaged: 1 item could not be read. The rest is safe.',
+    ar: 'تضرّرت بعض البيانات المحفوظة، فتعذّرت قراءة عنصر واحد، والباقي محفوظ.',
+  },
+  errorItemsUnreadableTwo: {
+    en: 'Some saved data was damaged: 2 items could not be read. The rest is safe.',
+    ar: 'تضرّرت بعض البيانات المحفوظة، فتعذّرت قراءة عنصرين، والباقي محفوظ.',
+  },
+  errorItemsUnreadableFew: {
+    en: 'Some saved data was damaged: {count} items could not be read. The rest is safe.',
+    ar: 'تضرّرت بعض البيانات المحفوظة، فتعذّرت قراءة {count} عناصر، والباقي محفوظ.',
+  },
+  errorItemsUnreadableMany: {
+    en: 'Some saved data was damaged: {count} items could not be read. The rest is safe.',
+    ar: 'تضرّرت بعض البيانات المحفوظة، فتعذّرت قراءة {count} عنصرًا، والباقي محفوظ.',
+  },
+  errorItemsUnreadableOther: {
+    en: 'Some saved data was damaged: {count} items could not be read. The rest is safe.',
+    ar: 'تضرّرت بعض البيانات المحفوظة، فتعذّرت قراءة {count} عنصر، والباقي محفوظ.',
+  },
   errorStoreUnavailable: {
     en: 'This browser cannot store data for the app, so nothing can be saved.',
     ar: 'لا يتيح هذا المتصفح تخزين بيانات التطبيق، لذا لا يمكن حفظ شيء.',

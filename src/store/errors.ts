@@ -63,8 +63,8 @@ export class StoreWriteError extends StoreError {
 
 /**
  * A byte sequence that does not decode: bytes running out, an unknown code,
- * malformed UTF-8. Raised inside the codec; opening turns it into
- * `CollectionDamagedError`.
+ * malformed UTF-8. Raised inside the codec; opening keeps such a frame
+ * in the file unread and lists the rest.
  */
 export class DecodeError extends Error {
   override name = 'DecodeError';

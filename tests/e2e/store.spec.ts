@@ -113,3 +113,49 @@ test('a compaction replaces the data file and keeps every live record', async ({
   ];
   expect(await call(page, 'list', 'box')).toEqual({ ok: true, value: expected });
 });
+
+test('a damaged frame in the private file system costs only its record, set aside before the repair', async ({
+  page,
+}) => {
+  const folder = '/damage';
+  await openHarness(page, folder);
+  for (let i = 0; i < 5; i++) expect(await call(page, 'add', 'box', `v${i}`)).toMatchObject({ ok: true });
+  expect(await call(page, 'close', 'box')).toMatchObject({ ok: true });
+
+  const data = `${folder}/box.zqdb`;
+  const read = await call(page, 'readFile', data);
+  if (!read.ok || !read.value) throw new Error('no data file');
+  const bytes = read.value;
+  // Frame boundaries from the length fields; flip a byte inside the third frame.
+  const starts = [0];
+  while (starts.at(-1)! < bytes.length) {
+    const at = starts.at(-1)!;
+    starts.push(at + (bytes[at]! | (bytes[at + 1]! << 8)));
+  }
+  const [from, to] = [starts[2]!, starts[3]!];
+  const damaged = bytes.slice();
+  damaged[from + 10]! ^= 0x01;
+  expect(await call(page, 'writeFile', data, damaged)).toMatchObject({ ok: true });
+
+  expect(await call(page, 'list', 'box')).toEqual({ ok: true, value: ['v0', 'v1', 'v3', 'v4'] });
+  const reports = await call(page, 'reports');
+  expect(reports).toMatchObject({ ok: true, value: [{ collection: 'box', records: 1 }] });
+  const aside = reports.ok ? reports.value[0]!.asidePath! : '';
+  expect(aside).toMatch(/^\/damage\/box\.damaged-\d+$/);
+  expect(await call(page, 'add', 'box', 'after')).toMatchObject({ ok: true, value: 5 });
+  expect(await call(page, 'close', 'box')).toMatchObject({ ok: true });
+  expect(await call(page, 'readFile', aside)).toEqual({ ok: true, value: damaged.slice(from, to) });
+  const names = await call(page, 'fileNames');
+  expect(names).toEqual({ ok: true, value: [aside.slice(folder.length + 1), 'box.zqdb'].sort() });
+
+  await page.reload();
+  await page.waitForFunction(() => window.__zqStore !== undefined);
+  expect(await call(page, 'list', 'box')).toEqual({ ok: true, value: ['v0', 'v1', 'v3', 'v4', 'after'] });
+  expect(await call(page, 'reports')).toEqual({ ok: true, value: [] });
+  expect(await call(page, 'close', 'box')).toMatchObject({ ok: true });
+  const repaired = await call(page, 'readFile', data);
+  expect(repaired.ok && repaired.value?.slice(0, bytes.length - (to - from))).toEqual([
+    ...bytes.slice(0, from),
+    ...bytes.slice(to),
+  ]);
+});
