@@ -166,6 +166,28 @@ describe('a damaged data file keeps every intact record', () => {
     expect(again.reports).toHaveLength(1);
   });
 
+  it.each([
+    ['the rename', (fs: MemoryFileSystem) => fs.failNth('rename', 0)],
+    [
+      'the compaction file',
+      (fs: MemoryFileSystem) => fs.failWhen((c) => c.op === 'write' && c.path === COMPACTION),
+    ],
+  ])('leaves the data file as it was, and no copy, when %s fails', async (_, fail) => {
+    const damaged = join([frames[0]!, flip(frames[1]!, 9), frames[2]!]);
+    const t = withFile(damaged);
+    fail(t.fs);
+    const box = await t.store.open('box');
+    expect(box.values()).toEqual(['a', 'ccc']);
+    expect(t.reports[0]).toMatchObject({ records: 1, asidePath: undefined });
+    expect(t.fs.fileNames()).toEqual([`${FOLDER}/box.lock`, DATA]);
+    expect(t.fs.fileBytes(DATA)).toEqual(damaged);
+    t.fs.failWhen(undefined);
+    expect(await box.add('new')).toBe(3);
+    const again = restarted(t);
+    expect((await again.store.open('box')).values()).toEqual(['a', 'ccc', 'new']);
+    expect(again.fs.fileBytes(ASIDE)).toEqual(flip(frames[1]!, 9));
+  });
+
   it('loses nothing when the process ends at any step of a repair', async () => {
     const damaged = join([frames[0]!, flip(frames[1]!, 9), frames[2]!]);
     for (const atomicRename of [true, false]) {
@@ -229,6 +251,26 @@ describe('an intact record that cannot be read', () => {
       join([frames[0]!, frames[1]!, bad, frames[3]!, framesOf([0, 0, 0, 0, 'new'])[4]!]),
     );
     expect(again.reports.map((r) => r.records)).toEqual([1]);
+  });
+
+  it('whose codec throws on it is skipped the same way', async () => {
+    class Odd {}
+    const odd = {
+      type: Odd,
+      write: () => {},
+      read: () => {
+        throw new TypeError('odd stored data');
+      },
+    };
+    const registry = createCodecRegistry();
+    registry.register(100, odd);
+    const w = new ValueWriter(registry);
+    writeValueFrame(w, 1, new Odd());
+    const t = withFile(join([frames[0]!, w.bytes().slice(), frames[2]!]));
+    t.store.register(100, odd);
+    const box = await t.store.open('box');
+    expect(box.values()).toEqual(['a', 'ccc']);
+    expect(t.reports[0]!.records).toBe(1);
   });
 
   it('keeps its integer key taken: a new record never reuses it', async () => {

@@ -118,14 +118,16 @@ function walkedFrame(
   try {
     return readFrame(registry, bytes, offset, length);
   } catch (e) {
-    if (!(e instanceof UnreadableFrameError)) throw e;
+    // A record codec that throws on odd stored data must not hide the other records either.
+    if (!(e instanceof Error)) throw e;
+    const cause: unknown = e instanceof UnreadableFrameError ? e.cause : e;
     let key: Key | undefined;
     try {
       key = readKey(new ValueReader(registry, bytes, offset + 4, offset + length - 4));
     } catch {
       key = undefined;
     }
-    const reason = e.cause instanceof Error ? e.cause.message : String(e.cause);
+    const reason = cause instanceof Error ? cause.message : String(cause);
     return { offset, length, unreadable: true, key, reason };
   }
 }

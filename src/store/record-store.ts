@@ -266,13 +266,17 @@ export class RecordStore {
     try {
       await fs.rename(compactionPath, dataPath);
     } catch (e) {
-      // Where a rename removes its target first, only the copy may be left.
-      if (await fs.exists(dataPath)) {
+      const hasData = await fs.exists(dataPath);
+      const hasCopy = await fs.exists(compactionPath);
+      if (hasData && hasCopy) {
         await fs.remove(compactionPath).catch(() => undefined);
+        await fs.remove(asidePath).catch(() => undefined);
         this.#log(`${name}: the repaired copy could not replace the data file: ${String(e)}`);
         return { file: await fs.open(dataPath) };
       }
-      await fs.rename(compactionPath, dataPath);
+      // Where a rename removes its target first, only the copy may be left.
+      if (hasCopy) await fs.rename(compactionPath, dataPath);
+      else if (!hasData) throw e;
     }
     this.#log(`${name}: ${bytes.length - intact.length} damaged bytes moved to ${asidePath}`);
     return { file: await fs.open(dataPath), walk: walkFrames(this.registry, intact), asidePath };
