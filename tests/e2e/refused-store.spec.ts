@@ -98,6 +98,16 @@ for (const lang of ['en', 'ar'] as const) {
         delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
       });
       await openApp(page);
+      // The picker still opens, and says why no favourite can be kept.
+      await button(page, 'moreSymbols').click();
+      await expect(page.locator('[data-route="/moreSymbolsPage"]')).toBeVisible();
+      await expect(page.getByRole('status')).toHaveText(t('errorStoreUnavailable'));
+      await page
+        .getByRole('button', { name: t('a11yBack') })
+        .last()
+        .click();
+      await expect(page.locator('[data-route="/moreSymbolsPage"]')).toHaveCount(0);
+
       await addTextLine(page, 'kept on the page');
       await save(page, 'errorStoreUnavailable');
       await expect(page.locator('.zq-line')).toHaveText('kept on the page');
