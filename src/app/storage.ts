@@ -2,8 +2,8 @@ import { RecordStore } from '../store/record-store';
 import { registerRecordCodecs } from '../store/records';
 import { EquationsDb } from '../store/equations-db';
 import { SymbolDb } from '../store/symbol-db';
-import { MemoryFileSystem } from '../platform/files/memory-file-system';
 import { OpfsFileSystem } from '../platform/files/opfs-file-system';
+import { UnavailableFileSystem } from '../platform/files/unavailable-file-system';
 import { showStoreRecovery } from './store-recovery-notice';
 
 /** The documents folder of the store inside the origin's private file system. */
@@ -21,9 +21,10 @@ export function hasPrivateFileSystem(): boolean {
 }
 
 function fileSystem() {
-  // Without it (old browsers, some private modes) the store lives in memory
-  // for the session; the screens say that nothing can be kept.
-  return hasPrivateFileSystem() ? new OpfsFileSystem() : new MemoryFileSystem();
+  // Without it (old browsers, some private modes) every save is refused and
+  // the screens say that this browser keeps no data; a store in memory would
+  // report saves as kept that are gone after a restart.
+  return hasPrivateFileSystem() ? new OpfsFileSystem() : new UnavailableFileSystem();
 }
 
 /** Points the store at its folder and registers the record codecs; collections open on first use. */

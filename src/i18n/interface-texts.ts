@@ -125,8 +125,8 @@ export const interfaceTexts = {
  */
 export const errorTexts = {
   errorStoreLocked: {
-    en: 'Zelquin is open in another tab or window. Close it there, then reload this page; nothing has been lost.',
-    ar: 'التطبيق مفتوح في نافذة أو تبويب آخر. أغلقه هناك ثم أعد تحميل هذه الصفحة؛ لم يُفقد أي شيء.',
+    en: 'Zelquin is open in another tab or window. Close it there and come back to this one; nothing has been lost.',
+    ar: 'التطبيق مفتوح في نافذة أو تبويب آخر. أغلقه هناك ثم عُد إلى هذا التبويب؛ لم يُفقد أي شيء.',
   },
   errorStoreDamaged: {
     en: 'The saved data could not be read. It has been left untouched.',

@@ -7,6 +7,7 @@ import { RootNode, encodeRootNodes } from '../editor/page/root-node';
 import { RootTheme } from '../editor/page/root-theme';
 import type { FormulaGroups } from '../editor/page/editor-cubit';
 import { FormulaSaved } from '../store/records/formula-saved';
+import { CollectionDamagedError, CollectionLockedError } from '../store/errors';
 import { UiHelper } from '../ui/dialogs';
 import { ToastHelper, ToastType } from '../ui/toast';
 import { PRESS_DELAY_MS } from './formula-card/delayed-press';
@@ -22,11 +23,15 @@ const group = (id: string, formulas: string) => new FormulaSaved(id, formulas, n
 class Groups implements FormulaGroups {
   list: FormulaSaved[];
   deleting: { id: string; resolve: () => void; reject: (e: Error) => void }[] = [];
+  /** While set, every listing fails with it. */
+  refused: Error | undefined;
+  listings = 0;
   constructor(list: FormulaSaved[]) {
     this.list = list;
   }
   getListByType() {
-    return Promise.resolve([...this.list]);
+    this.listings++;
+    return this.refused ? Promise.reject(this.refused) : Promise.resolve([...this.list]);
   }
   save(g: FormulaSaved) {
     this.list.push(g);
@@ -112,6 +117,46 @@ describe('FormulasSavedPage', () => {
   it('shows the empty view when nothing is saved', async () => {
     const view = await show(new Groups([]));
     expect(view.container.textContent).toContain(S.current.no_element_saved);
+  });
+
+  it('says the app is open in another tab instead of the empty view, and lists the groups on return', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const groups = new Groups([group('a', page('a')), group('b', page('b'))]);
+    groups.refused = new CollectionLockedError('formulasaved');
+    const view = await show(groups);
+    const text = view.container.textContent ?? '';
+    expect(text).toContain(S.current.errorStoreLocked);
+    expect(text).not.toContain(S.current.no_element_saved);
+    expect(view.getByRole('alert').textContent).toBe(S.current.errorStoreLocked);
+    expect(toasts).toEqual([]);
+    // Still held: coming back tries three times, a second apart, and says the same.
+    act(() => void window.dispatchEvent(new Event('focus')));
+    await settle(400);
+    expect(groups.listings).toBe(2);
+    await settle(3000);
+    expect(groups.listings).toBe(4);
+    expect(view.container.textContent).toContain(S.current.errorStoreLocked);
+    // The other tab has closed.
+    groups.refused = undefined;
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await settle(400);
+    expect(ids(view.container)).toEqual(['a', 'b']);
+    expect(view.queryByRole('alert')).toBeNull();
+    // Once listed, a return reads nothing again.
+    act(() => void window.dispatchEvent(new Event('focus')));
+    await settle(3000);
+    expect(groups.listings).toBe(5);
+  });
+
+  it('says the saved data could not be read, and does not retry on return', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const groups = new Groups([group('a', page('a'))]);
+    groups.refused = new CollectionDamagedError('formulasaved', 0);
+    const view = await show(groups);
+    expect(view.getByRole('alert').textContent).toBe(S.current.errorStoreDamaged);
+    act(() => void window.dispatchEvent(new Event('focus')));
+    await settle(400);
+    expect(groups.listings).toBe(1);
   });
 
   it('takes a group off the list only once the store has deleted it', async () => {

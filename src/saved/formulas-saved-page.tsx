@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import './saved.css';
 import { appValues } from '../app/process';
 import { equationsDb } from '../app/storage';
@@ -7,6 +7,7 @@ import { useCubit } from '../state/use-cubit';
 import { useOwnedCubit } from '../state/use-owned-cubit';
 import { CustomAppBar, CustomSafeArea, ResponsiveContainer, SvgIcon } from '../ui/page-views';
 import { insetsAll, UiHelper } from '../ui/dialogs';
+import { isStoreLocked, storeFailureKey, storeFailureText, type StoreFailureKey } from '../ui/store-failure';
 import { ToastHelper, ToastType } from '../ui/toast';
 import { BannerAddWidget } from '../ads/banner-add-widget';
 import { EditorCubit, type FormulaGroups } from '../editor/page/editor-cubit';
@@ -14,31 +15,45 @@ import { FormulaDisplay, TextDisplay } from '../editor/views/line-views';
 import type { FormulaSaved } from '../store/records/formula-saved';
 import { FormulaContainer } from './formula-card/formula-container';
 import { NearViewContext, NearViewGate, useNearView } from './near-view';
-import { storeFailureKey, viewOfGroup } from './saved-group';
+import { viewOfGroup } from './saved-group';
 import formulaSavedSvg from './svg/formula-saved.svg?url';
 
 /** Cards built at once; the others when they come near the view. */
 export const FIRST_CARDS = 8;
 const CARD_PADDING = insetsAll(4);
 
+/** Why the last listing failed, in place of the list; none once one succeeds. */
+interface Refusal {
+  readonly key: StoreFailureKey;
+  /** Another tab holds the store: listing again may succeed once it is closed. */
+  readonly locked: boolean;
+}
+
 /**
- * The saved groups, reading failures turned into a toast and an empty list,
- * so the screen never stays on its spinner.
+ * The saved groups, a listing failure turned into an empty list and handed
+ * to `onListed`, so the screen never stays on its spinner and says why.
  */
-function savedGroups(): FormulaGroups {
-  const db = equationsDb();
-  return {
-    async getListByType() {
-      try {
-        return await db.getListByType();
-      } catch (e) {
-        console.error('The saved formulas could not be listed', e);
-        ToastHelper.showToast(S.current[storeFailureKey(e)], ToastType.error);
-        return [];
-      }
-    },
-    save: (group) => db.save(group),
-    delete: (id) => db.delete(id),
+function listingGroups(
+  groups: () => FormulaGroups,
+  onListed: (refusal: Refusal | undefined) => void,
+): () => FormulaGroups {
+  return () => {
+    const db = groups();
+    return {
+      async getListByType() {
+        try {
+          const list = await db.getListByType();
+          onListed(undefined);
+          return list;
+        } catch (e) {
+          console.error('The saved formulas could not be listed', e);
+          onListed({ key: storeFailureKey(e, 'list'), locked: isStoreLocked(e) });
+          return [];
+        }
+      },
+      save: (group) => db.save(group),
+      delete: (id) => db.delete(id),
+    };
   };
 }
 
@@ -50,11 +65,11 @@ export function Spinner({ stroke = 4 }: { stroke?: number }) {
   );
 }
 
-function EmptyFormulas() {
+function EmptyFormulas({ refusal }: { refusal: Refusal | undefined }) {
   return (
-    <div className="zq-saved-center zq-saved-empty">
+    <div className="zq-saved-center zq-saved-empty" role={refusal ? 'alert' : undefined}>
       <SvgIcon path={formulaSavedSvg} size={75} color="#e0e0e0" />
-      <p className="zq-saved-empty-text">{S.current.no_element_saved}</p>
+      <p className="zq-saved-empty-text">{refusal ? S.current[refusal.key] : S.current.no_element_saved}</p>
     </div>
   );
 }
@@ -141,7 +156,7 @@ function SavedList({ cubit }: { cubit: EditorCubit }) {
           await cubit.deleteFormulas(id);
         } catch (e) {
           console.error('Deleting the saved group failed', e);
-          ToastHelper.showToast(S.current.errorDeleteFailed, ToastType.error);
+          ToastHelper.showToast(storeFailureText(e, 'delete'), ToastType.error);
           // The store put the group back; the list shows it again.
           if (!cubit.isClosed) await cubit.getFormulas();
         }
@@ -169,7 +184,37 @@ function SavedList({ cubit }: { cubit: EditorCubit }) {
   );
 }
 
-function SavedBody({ cubit }: { cubit: EditorCubit }) {
+/** Runs `retry` when the tab comes back into use: it gains focus or becomes visible. */
+function useOnReturn(active: boolean, retry: () => void): void {
+  useEffect(() => {
+    if (!active) return;
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') retry();
+    };
+    window.addEventListener('focus', retry);
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      window.removeEventListener('focus', retry);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
+  }, [active, retry]);
+}
+
+/** Tries on a return while the other tab may still be letting go of the store. */
+const RETURN_ATTEMPTS = 3;
+const RETRY_MS = 1000;
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+function SavedBody({
+  cubit,
+  refusal,
+  latest,
+}: {
+  cubit: EditorCubit;
+  refusal: Refusal | undefined;
+  /** The last listing's refusal, read after a retry. */
+  latest: RefObject<Refusal | undefined>;
+}) {
   const loading = useCubit(cubit, (s) => s.loading);
   const empty = useCubit(cubit, (s) => s.formulasSaved.length === 0);
   const [read, setRead] = useState(false);
@@ -180,8 +225,29 @@ function SavedBody({ cubit }: { cubit: EditorCubit }) {
     });
     return () => cancelAnimationFrame(frame);
   }, [cubit]);
+  // The other tab may have closed meanwhile: the store opens its collection
+  // again, so the groups show without a reload. A tab closing lets go of the
+  // store a moment after the next one shows, hence a few tries.
+  const retrying = useRef(false);
+  const retry = useCallback(() => {
+    if (retrying.current || cubit.isClosed || cubit.state.loading) return;
+    retrying.current = true;
+    void (async () => {
+      try {
+        for (let attempt = 0; attempt < RETURN_ATTEMPTS; attempt++) {
+          if (attempt > 0) await wait(RETRY_MS);
+          if (cubit.isClosed) return;
+          await cubit.getFormulas();
+          if (!latest.current?.locked) return;
+        }
+      } finally {
+        retrying.current = false;
+      }
+    })();
+  }, [cubit, latest]);
+  useOnReturn(read && refusal?.locked === true, retry);
   if (loading || !read) return <Spinner />;
-  if (empty) return <EmptyFormulas />;
+  if (empty) return <EmptyFormulas refusal={refusal} />;
   return <SavedList cubit={cubit} />;
 }
 
@@ -189,14 +255,25 @@ function SavedBody({ cubit }: { cubit: EditorCubit }) {
  * The saved formula groups, one card each in the order they were saved.
  * `groups` stands in for the record store in tests.
  */
-export function FormulasSavedPage({ groups = savedGroups }: { groups?: () => FormulaGroups } = {}) {
-  const cubit = useOwnedCubit(() => new EditorCubit({ groups, isDark: () => appValues.configApp.isDark }));
+export function FormulasSavedPage({ groups = equationsDb }: { groups?: () => FormulaGroups } = {}) {
+  const [refusal, setRefusal] = useState<Refusal | undefined>(undefined);
+  const latest = useRef<Refusal | undefined>(undefined);
+  const cubit = useOwnedCubit(() => {
+    const onListed = (r: Refusal | undefined) => {
+      latest.current = r;
+      setRefusal(r);
+    };
+    return new EditorCubit({
+      groups: listingGroups(groups, onListed),
+      isDark: () => appValues.configApp.isDark,
+    });
+  });
   return (
     <CustomSafeArea>
       <CustomAppBar title={S.current.savedFormulas} />
       <div className="zq-saved-body">
         <ResponsiveContainer className="zq-saved-responsive">
-          {cubit ? <SavedBody cubit={cubit} /> : <Spinner />}
+          {cubit ? <SavedBody cubit={cubit} refusal={refusal} latest={latest} /> : <Spinner />}
           <BannerAddWidget />
         </ResponsiveContainer>
       </div>

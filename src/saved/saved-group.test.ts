@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RootNode, encodeRootNodes } from '../editor/page/root-node';
 import { RootTheme } from '../editor/page/root-theme';
 import { FormulaSaved } from '../store/records/formula-saved';
-import { StoreError } from '../store/errors';
-import { storeFailureKey, viewOfGroup } from './saved-group';
+import { viewOfGroup } from './saved-group';
 
 const group = (formulas: string) => new FormulaSaved('g', formulas, new Date(2026, 0, 1), 0);
 
@@ -28,16 +27,5 @@ describe('viewOfGroup', () => {
   ])('marks %s unreadable instead of throwing', (_name, formulas) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(viewOfGroup(group(formulas))).toEqual({ readable: false });
-  });
-});
-
-describe('storeFailureKey', () => {
-  it.each([
-    [new StoreError('locked', 'x'), 'errorStoreLocked'],
-    [new StoreError('unavailable', 'x'), 'errorStoreUnavailable'],
-    [new StoreError('damaged', 'x'), 'errorStoreDamaged'],
-    [new Error('other'), 'errorStoreDamaged'],
-  ])('%s', (e, key) => {
-    expect(storeFailureKey(e)).toBe(key);
   });
 });

@@ -1,6 +1,5 @@
 import type { RootNode } from '../editor/page/root-node';
 import type { FormulaSaved } from '../store/records/formula-saved';
-import type { StoreError } from '../store/errors';
 
 /** A saved group as its card shows it: its lines and the text it copies, or that it could not be read. */
 export type GroupView =
@@ -36,14 +35,4 @@ export function viewOfGroup(group: FormulaSaved): GroupView {
   cache.set(group.formulas, view);
   if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value!);
   return view;
-}
-
-/** The message key for a store failure met while listing or deleting. */
-export function storeFailureKey(
-  e: unknown,
-): 'errorStoreLocked' | 'errorStoreUnavailable' | 'errorStoreDamaged' {
-  const kind = (e as Partial<StoreError> | undefined)?.kind;
-  if (kind === 'locked') return 'errorStoreLocked';
-  if (kind === 'unavailable' || kind === 'not-configured') return 'errorStoreUnavailable';
-  return 'errorStoreDamaged';
 }

@@ -1,8 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppBarMode, EditorCubit, type FormulaGroups } from '../page/editor-cubit';
 import { RootNodeCubit } from '../tex/root-node-cubit';
 import { decodeRootNodes } from '../page/root-node';
 import { FormulaSaved } from '../../store/records/formula-saved';
+import { CollectionLockedError, StoreError, StoreWriteError } from '../../store/errors';
 import { FileExistsError, MemoryImageFiles } from '../../platform/image-files';
 import { FakeFileDownloader } from '../../platform/file-download';
 import { FakeFileOpener } from '../../platform/file-opener';
@@ -12,6 +13,7 @@ import { TeXArg } from '../tex/tex';
 import type { ImageRenderer, ToastKind } from './page-output';
 
 beforeAll(() => S.load('en_US'));
+afterEach(() => vi.restoreAllMocks());
 
 function deferred<T = void>() {
   let resolve!: (v: T) => void;
@@ -132,13 +134,27 @@ describe('saving the page as a formula group', () => {
     expect(t.editor.page).toHaveLength(0);
   });
 
-  it('keeps the page and shows an error when the write fails', async () => {
-    const t = setUp({ save: () => Promise.reject(new Error('disk full')) });
+  it.each<[string, Error, () => string]>([
+    ['the write fails', new StoreWriteError('FormulaSaved'), () => S.current.errorSaveFailed],
+    ['anything else fails', new Error('disk full'), () => S.current.errorSaveFailed],
+    [
+      'another tab holds the store',
+      new CollectionLockedError('formulasaved'),
+      () => S.current.errorStoreLocked,
+    ],
+    [
+      'the browser keeps no data',
+      new StoreError('unavailable', 'no file system'),
+      () => S.current.errorStoreUnavailable,
+    ],
+  ])('keeps the page and says why when %s', async (_, error, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const t = setUp({ save: () => Promise.reject(error) });
     t.typeFormula('x');
     t.typeFormula('y');
     const before = t.editor.page;
     expect(await t.editor.onSaveAsFormula()).toBe('failed');
-    expect(t.toasts).toEqual([{ text: S.current.errorSaveFailed, kind: 'error' }]);
+    expect(t.toasts).toEqual([{ text: text(), kind: 'error' }]);
     expect(t.editor.page).toBe(before);
     expect(t.editor.state.saving).toBe(false);
     expect(t.editor.state.appBarMode).toBe(AppBarMode.options);

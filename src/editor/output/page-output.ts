@@ -6,6 +6,7 @@
 import { S } from '../../i18n/S';
 import { uuidV4 } from '../../util/uuid';
 import { FormulaSaved } from '../../store/records/formula-saved';
+import { storeFailureText } from '../../ui/store-failure';
 import {
   FileExistsError,
   type ImageFiles,
@@ -142,7 +143,7 @@ export class PageOutput {
         await this.#groups().save(group);
       } catch (e) {
         console.error('Saving the page failed', e);
-        this.#toast(S.current.errorSaveFailed, 'error');
+        this.#toast(storeFailureText(e, 'save'), 'error');
         return 'failed';
       }
       if (this.#holder.isClosed) return 'done';

@@ -1,22 +1,7 @@
 import { S } from '../../i18n/S';
-import { StoreError } from '../../store/errors';
+import { storeFailureText } from '../../ui/store-failure';
 import { ToastType } from '../../ui/toast';
 import type { SymbolNotice } from './more-symbol-cubit';
-
-/** What a store failure means to the user, by its kind. */
-function storeFailureText(error: unknown): string {
-  const kind = error instanceof StoreError ? error.kind : undefined;
-  switch (kind) {
-    case 'locked':
-      return S.current.errorStoreLocked;
-    case 'damaged':
-      return S.current.errorStoreDamaged;
-    case 'unavailable':
-      return S.current.errorStoreUnavailable;
-    default:
-      return S.current.errorSymbolsNotStored;
-  }
-}
 
 /** The toast for a notice of the picker, in the user's language. */
 export function symbolNoticeToast(notice: SymbolNotice): { text: string; type: ToastType } {
@@ -26,7 +11,7 @@ export function symbolNoticeToast(notice: SymbolNotice): { text: string; type: T
     case 'removed':
       return { text: S.current.deleteFromFavorite(notice.symbol), type: ToastType.info };
     case 'storeFailed':
-      return { text: storeFailureText(notice.error), type: ToastType.error };
+      return { text: storeFailureText(notice.error, 'symbols'), type: ToastType.error };
     case 'tabNotSaved':
       return { text: S.current.errorTabNotRemembered, type: ToastType.warning };
   }
