@@ -43,4 +43,14 @@ export default tseslint.config(
     files: ['src/ui/tex/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
+  {
+    // The shared fixtures fail a test on anything the content security policy refuses.
+    files: ['tests/e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Specs import test and expect from './fixtures'." }] },
+      ],
+    },
+  },
 );

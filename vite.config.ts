@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -11,13 +12,16 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig({
   base: './',
   define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
+    // ZQ_APP_VERSION stands in for the package's version in builds made to test updates.
+    __APP_VERSION__: JSON.stringify(process.env.ZQ_APP_VERSION || pkg.version),
   },
   worker: { format: 'es' },
   plugins: [
     react(),
+    contentSecurityPolicy(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until the user takes it (the page asks the worker to skip waiting).
+      registerType: 'prompt',
       injectRegister: false,
       includeAssets: ['icons/*.svg', 'icons/*.png'],
       manifest: {
@@ -42,8 +46,9 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,ttf,json}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // Takes only pages that have no worker yet (the first visit), so their
+        // later chunks come from the cache too; an update still waits.
         clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

@@ -15,6 +15,7 @@ import { EditorPage } from '../editor/views/editor-page';
 import { EditorAppBar } from '../editor/views/editor-app-bar';
 import { DrawerHome } from './drawer-home';
 import { EvaluateDialog } from './evaluate-dialog';
+import { UpdateBanner } from './update-banner';
 import { HomeDrawerContext, type HomeDrawer } from './home-drawer-context';
 import { backAction, showsRatingPrompt } from './home-rules';
 
@@ -114,6 +115,7 @@ export function HomePage({ body }: { body?: ReactNode }) {
     <HomeDrawerContext.Provider value={drawer}>
       <CustomSafeArea>
         <div className="zq-home-page" inert={drawerOpen || undefined}>
+          <UpdateBanner />
           {body ?? (
             <EditorPage appBar={(height) => <EditorAppBar cubitEditor={editorCubit} height={height} />} />
           )}

@@ -222,6 +222,14 @@ export const errorTexts = {
     ar: 'لا يتيح هذا المتصفح للتطبيق تخزين الملفات هنا، لذا لا يمكن عرض الصور المحفوظة.',
   },
   errorImageUnreadable: { en: 'This image could not be shown.', ar: 'تعذّر عرض هذه الصورة.' },
+  // The offer of a new version on the home screen
+  updateReady: { en: 'A new version of the app is ready.', ar: 'إصدار جديد من التطبيق جاهز.' },
+  updateReload: { en: 'Reload', ar: 'إعادة التحميل' },
+  updateLater: { en: 'Later', ar: 'لاحقًا' },
+  updateConfirmLoss: {
+    en: 'Reloading clears what is on the page and not saved. Reload now?',
+    ar: 'إعادة التحميل تمحو ما في الصفحة ولم يُحفظ. هل تريد إعادة التحميل الآن؟',
+  },
   // Names of the shell's icon-only controls, read by screen readers
   a11yBack: { en: 'Back', ar: 'رجوع' },
   a11yClearField: { en: 'Clear the field', ar: 'مسح الحقل' },

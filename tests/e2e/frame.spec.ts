@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openApp, passSplash } from './open-app';
 
 test.describe('language of the browser', () => {

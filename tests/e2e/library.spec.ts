@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { accessibilityTexts, errorTexts, interfaceTexts } from '../../src/i18n/interface-texts';
 import { functionsTexts } from '../../src/i18n/reference/functions';
 import { openApp } from './open-app';

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { passSplash } from './open-app';
 
 // A phone held upright, in an Arabic-speaking country: where a newcomer starts.

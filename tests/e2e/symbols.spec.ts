@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { openApp } from './open-app';
 
 const picker = (page: Page) => page.locator('[data-route="/moreSymbolsPage"]');

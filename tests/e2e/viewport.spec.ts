@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openApp } from './open-app';
 
 declare global {
@@ -24,7 +24,7 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-async function setKeyboard(page: import('@playwright/test').Page, height: number) {
+async function setKeyboard(page: import('./fixtures').Page, height: number) {
   await page.evaluate((h) => {
     window.__zqViewportHeight = window.innerHeight - h;
     window.visualViewport!.dispatchEvent(new Event('resize'));

@@ -119,6 +119,8 @@ function pageFaces(doc: Document): FaceRule[] {
 const inlined = new Map<string, Promise<string>>();
 
 function dataUrl(url: string): Promise<string> {
+  // A face the build inlined is one already; fetching it would need the policy to allow data: requests.
+  if (url.startsWith('data:')) return Promise.resolve(url);
   let p = inlined.get(url);
   if (!p) {
     p = fetch(url, { cache: 'force-cache' })

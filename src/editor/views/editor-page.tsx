@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppHolders } from '../../app/app-context';
 import { appValues, router } from '../../app/process';
+import { addWorkProbe } from '../../app/work-in-progress';
 import { TransitionType } from '../../app/navigator';
 import { RouteNames } from '../../app/route-names';
 import { useCubit } from '../../state/use-cubit';
@@ -84,6 +85,8 @@ export function EditorPage({ appBar }: { appBar?: (height: number) => ReactNode 
   const keyboard = useOwnedCubit(() => new KeyboardCubit());
   const root = useOwnedCubit(() => new RootNodeCubit(editorCubit));
   const inset = useKeyboardInset();
+  // A formula being typed is work an update's reload would lose.
+  useEffect(() => (root ? addWorkProbe(() => !root.isEmpty) : undefined), [root]);
 
   const settings = config.config ?? appValues.configApp;
   const dark = settings.isDark;
