@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { errorTexts, interfaceTexts, accessibilityTexts } from '../../src/i18n/interface-texts';
 import { openApp } from './open-app';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { RootNode, encodeRootNodes } from '../../src/editor/page/root-node';
 import { RootTheme } from '../../src/editor/page/root-theme';
 import { errorTexts, interfaceTexts } from '../../src/i18n/interface-texts';
