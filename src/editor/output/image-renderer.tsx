@@ -10,6 +10,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { CustomSignature } from './signature-view';
 import { canvasSize, exportPixelRatio } from './export-scale';
 import { embeddedFaces, unquoteFamily } from './embedded-fonts';
+import { toWellFormed } from '../../util/well-formed';
 import './output.css';
 
 export interface RenderOptions {
@@ -175,11 +176,15 @@ async function pictureSvg(node: HTMLElement, width: number, height: number, back
   return { svg, probes: { ...probes, count: probed.length } };
 }
 
-/** A data address: an image from a blob address would taint the canvas. */
+/**
+ * A data address: an image from a blob address would taint the canvas. A
+ * lone surrogate in a line or the signature would make the encoding throw,
+ * so it is drawn as the replacement character.
+ */
 async function loadImage(svg: string): Promise<HTMLImageElement> {
   const img = new Image();
   img.decoding = 'sync';
-  img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(toWellFormed(svg))}`;
   await img.decode();
   return img;
 }
