@@ -12,43 +12,56 @@ const key = (page: Page, name: string) => page.getByRole('button', { name, exact
 const lines = (page: Page) => page.locator('.zq-line');
 
 /**
- * Adds a text line holding a lone high surrogate. The text is made in the
- * page: on its way through the driver it would already be mended.
+ * Adds a text line holding the characters of `codes` between two words.
+ * The text is made in the page: on its way through the driver a lone
+ * surrogate would already be mended.
  */
-async function addLoneSurrogateLine(page: Page): Promise<void> {
+async function addTextLineWith(page: Page, codes: readonly number[]): Promise<void> {
   await key(page, 'Type a text line').click();
   const field = page.getByRole('textbox', { name: 'Text line' });
-  await field.evaluate((el: HTMLTextAreaElement) => {
-    el.value = `half ${String.fromCharCode(0xd83d)} of a face`;
-  });
+  await field.evaluate((el: HTMLTextAreaElement, c) => {
+    el.value = `half ${String.fromCharCode(...c)} of a face`;
+  }, codes);
   await field.press('Enter');
   await expect(lines(page)).toHaveCount(1);
 }
 
-test('a page and a signature with lone surrogates still export as a PNG', async ({ page }) => {
-  await page.addInitScript(() => {
-    const signature = `sig ${String.fromCharCode(0xde00)} ${String.fromCharCode(0xde00, 0xd83d)}`;
+/** Sets the custom signature to "sig", the characters of `codes` and "nature" before the app starts. */
+async function signatureWith(page: Page, codes: readonly number[]): Promise<void> {
+  await page.addInitScript((c) => {
+    const textSignature = `sig ${String.fromCharCode(...c)} nature`;
     localStorage.setItem(
       'zelquin.appConfig',
-      's:' + JSON.stringify({ langLocale: 'en', isCustomSignature: true, textSignature: signature }),
+      's:' + JSON.stringify({ langLocale: 'en', isCustomSignature: true, textSignature }),
     );
-  });
-  await openApp(page);
-  await addLoneSurrogateLine(page);
-  // The line on the page keeps what was typed.
-  expect(
-    await lines(page)
-      .first()
-      .evaluate((el) => el.textContent?.includes(String.fromCharCode(0xd83d, 0x20))),
-  ).toBe(true);
+  }, codes);
+}
 
-  const downloaded = page.waitForEvent('download');
-  await key(page, 'Save as Image').click();
-  const bytes = await readFile((await (await downloaded).path())!);
-  await expect(page.getByRole('status')).toContainText('Image is saved');
-  expect(pngSize(bytes).width).toBeGreaterThan(0);
-  await expect(lines(page)).toHaveCount(1);
-});
+for (const { name, line, signature } of [
+  // A lone high half, a lone low one, a reversed pair.
+  { name: 'lone surrogates', line: [0xd83d], signature: [0xde00, 0x20, 0xde00, 0xd83d] },
+  // A pasted manual line break (vertical tab), a bell, and a non-character.
+  { name: 'control characters', line: [0x0b, 0x07], signature: [0x0b, 0xffff] },
+]) {
+  test(`a page and a signature with ${name} still export as a PNG`, async ({ page }) => {
+    await signatureWith(page, signature);
+    await openApp(page);
+    await addTextLineWith(page, line);
+    // The line on the page keeps what was typed.
+    expect(
+      await lines(page)
+        .first()
+        .evaluate((el, c) => el.textContent?.includes(String.fromCharCode(...c)), line),
+    ).toBe(true);
+
+    const downloaded = page.waitForEvent('download');
+    await key(page, 'Save as Image').click();
+    await expect(page.getByRole('status')).toContainText('Image is saved');
+    const bytes = await readFile((await (await downloaded).path())!);
+    expect(pngSize(bytes).width).toBeGreaterThan(0);
+    await expect(lines(page)).toHaveCount(1);
+  });
+}
 
 test('a stored group with absurd sizes shows as a card of a sane height', async ({ page }) => {
   await page.goto('/icons/icon.svg');
@@ -82,7 +95,7 @@ test.describe('the LaTeX view', () => {
 
   test('copies a line with a lone surrogate, as the replacement character', async ({ page }) => {
     await openApp(page);
-    await addLoneSurrogateLine(page);
+    await addTextLineWith(page, [0xd83d]);
     await key(page, 'Text Latex').click();
     const screen = page.locator('[data-route="/latexPage"]');
     await screen.getByRole('button', { name: 'Copy to the clipboard' }).click();
