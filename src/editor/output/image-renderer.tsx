@@ -10,6 +10,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { CustomSignature } from './signature-view';
 import { canvasSize, exportPixelRatio } from './export-scale';
 import { embeddedFaces, unquoteFamily } from './embedded-fonts';
+import { xmlSafeText } from '../../util/well-formed';
 import './output.css';
 
 export interface RenderOptions {
@@ -116,6 +117,29 @@ function usedFamilies(node: HTMLElement): Map<string, Set<string>> {
   return used;
 }
 
+/**
+ * Draws what an SVG image cannot hold as the replacement character: a lone
+ * surrogate in a line or the signature makes the data address throw, a
+ * control character the XML fail to load. Only the copied content's texts
+ * and attributes are looked at, not the megabytes of embedded fonts.
+ * NOTE mutates `root`.
+ */
+function mendForXml(root: Node): void {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+  for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
+    if (n instanceof Element) {
+      for (const a of Array.from(n.attributes)) {
+        const mended = xmlSafeText(a.value);
+        if (mended !== a.value) a.value = mended;
+      }
+    } else {
+      const text = n.nodeValue ?? '';
+      const mended = xmlSafeText(text);
+      if (mended !== text) n.nodeValue = mended;
+    }
+  }
+}
+
 /** A cell of the strip of font probes under the picture, in CSS pixels. */
 const PROBE_CELL = 24;
 
@@ -149,7 +173,9 @@ async function pictureSvg(node: HTMLElement, width: number, height: number, back
   root.setAttribute('style', rootStyle.join(';'));
   const style = document.createElement('style');
   style.textContent = `${faces.map((f) => f.css).join('\n')}\n${css.text}`;
-  root.append(style, node.cloneNode(true));
+  const content = node.cloneNode(true);
+  mendForXml(content);
+  root.append(style, content);
   const strip = document.createElement('div');
   strip.setAttribute('style', `position:relative;width:${width}px;height:${probes.height}px;overflow:hidden`);
   probed.forEach((f, i) => {
@@ -162,7 +188,7 @@ async function pictureSvg(node: HTMLElement, width: number, height: number, back
         `overflow:hidden;font:${f.style} ${f.weight} ${PROBE_CELL - 6}px/${PROBE_CELL}px ${JSON.stringify(f.family)};` +
         'color:#000;text-align:center;white-space:pre',
     );
-    cell.textContent = f.sample!;
+    cell.textContent = xmlSafeText(f.sample!);
     strip.append(cell);
   });
   const page = document.createElement('div');

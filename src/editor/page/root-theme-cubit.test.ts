@@ -79,6 +79,20 @@ describe('RootThemeCubit sizes and spacing', () => {
     expect(cubit.theme.horizontalSpacing).toBe(to);
   });
 
+  it.each([
+    // align, button that widens the spacing
+    [2, 'increase'],
+    [0, 'decrease'],
+  ] as const)('stops the horizontal spacing at 200 (align %i, %s)', (align, button) => {
+    const { cubit } = setUp({ align, horizontalSpacing: 192 });
+    press(5, () =>
+      button === 'increase'
+        ? cubit.onChangedHorizontalSpacingIncrease()
+        : cubit.onChangedHorizontalSpacingDecrease(),
+    );
+    expect(cubit.theme.horizontalSpacing).toBe(200);
+  });
+
   it('clamps a spacing that is not a multiple of the step at zero', () => {
     const { cubit } = setUp({ align: 2, horizontalSpacing: 2, verticalSpacing: 2 });
     cubit.onChangedHorizontalSpacingDecrease();

@@ -2,7 +2,7 @@
 import { Cubit } from '../../state/cubit';
 import { nextMarker } from '../../state/marker';
 import { AlignNodeEnum } from './fonts';
-import { fallbackTheme, type RootTheme, type RootThemeChanges } from './root-theme';
+import { fallbackTheme, STYLE_BOUNDS, type RootTheme, type RootThemeChanges } from './root-theme';
 
 export interface RootThemeState {
   /** Renewed by every publication, so a republished style still reaches the listeners. */
@@ -15,10 +15,11 @@ export function rootThemeStatesEqual(a: RootThemeState, b: RootThemeState): bool
   return a.cacheBooster === b.cacheBooster && a.theme === b.theme;
 }
 
-export const FONT_SIZE_MIN = 10;
-export const FONT_SIZE_MAX = 40;
-export const VERTICAL_SPACING_MAX = 40;
+export const FONT_SIZE_MIN = STYLE_BOUNDS.fontSize.min;
+export const FONT_SIZE_MAX = STYLE_BOUNDS.fontSize.max;
+export const VERTICAL_SPACING_MAX = STYLE_BOUNDS.verticalSpacing.max;
 export const VERTICAL_SPACING_STEP = 4;
+export const HORIZONTAL_SPACING_MAX = STYLE_BOUNDS.horizontalSpacing.max;
 export const HORIZONTAL_SPACING_STEP = 4;
 
 /** Formula fonts that can be drawn bold and italic: SansSerif and Math. */
@@ -143,8 +144,8 @@ export class RootThemeCubit extends Cubit<RootThemeState> {
   /**
    * The spacing is on both sides of the line, so a step moves it sideways:
    * at either edge the increase button moves it leftwards and the decrease
-   * button rightwards. A centred line does not move; the spacing never goes
-   * below zero.
+   * button rightwards. A centred line does not move; the spacing stays
+   * within zero and its bound.
    */
   onChangedHorizontalSpacingIncrease(): void {
     this.#moveSideways(1);
@@ -158,7 +159,8 @@ export class RootThemeCubit extends Cubit<RootThemeState> {
     const t = this.state.theme;
     if (t.align === AlignNodeEnum.center) return;
     const sign = t.align === AlignNodeEnum.start ? -button : button;
-    this.#change({ horizontalSpacing: Math.max(0, t.horizontalSpacing + sign * HORIZONTAL_SPACING_STEP) });
+    const next = t.horizontalSpacing + sign * HORIZONTAL_SPACING_STEP;
+    this.#change({ horizontalSpacing: Math.min(HORIZONTAL_SPACING_MAX, Math.max(0, next)) });
   }
 }
 

@@ -55,8 +55,55 @@ describe('RootTheme', () => {
   });
 
   it.each([
-    ['a fractional font index', { fontFamily: 1.5 }],
+    // stored, read
+    ['a huge size', { fontSize: 1e308 }, { fontSize: 40 }],
+    ['a size past the largest', { fontSize: 41 }, { fontSize: 40 }],
+    ['a size under the smallest', { fontSize: 3 }, { fontSize: 10 }],
+    ['a zero size', { fontSize: 0 }, { fontSize: 10 }],
+    ['a negative size', { fontSize: -12 }, { fontSize: 20 }],
+    ['an infinite size (1e999 in the JSON text)', JSON.parse('{"fontSize":1e999}'), { fontSize: 20 }],
+    [
+      'an infinite spacing',
+      { verticalSpacing: Infinity, horizontalSpacing: -Infinity },
+      { verticalSpacing: 8, horizontalSpacing: 8 },
+    ],
+    ['a spacing that is not a number', { verticalSpacing: NaN }, { verticalSpacing: 8 }],
+    [
+      'spacings past their bounds',
+      { verticalSpacing: 44, horizontalSpacing: 1e9 },
+      { verticalSpacing: 40, horizontalSpacing: 200 },
+    ],
+    [
+      'negative spacings',
+      { verticalSpacing: -4, horizontalSpacing: -0.5 },
+      { verticalSpacing: 8, horizontalSpacing: 8 },
+    ],
+    ['a font index past the text fonts', { fontFamily: 9 }, { fontFamily: 0 }],
+    ['a negative font index', { fontFamily: -1 }, { fontFamily: 0 }],
+    ['a fractional font index', { fontFamily: 1.5 }, { fontFamily: 0 }],
+    ['an alignment past the last', { align: 6 }, { align: 0 }],
+    ['an infinite alignment', JSON.parse('{"align":-1e999}'), { align: 0 }],
+    ['a direction past the two', { direction: 2 }, { direction: 0 }],
+  ])('reads %s within what the toolbar can set', (_name, json, read) => {
+    expect(RootTheme.fromJson(json)).toMatchObject(read);
+  });
+
+  it.each([
+    ['the smallest and largest settable', { fontSize: 10, verticalSpacing: 40, horizontalSpacing: 200 }],
+    ['zero spacings', { verticalSpacing: 0, horizontalSpacing: 0 }],
+    ['a size between steps', { fontSize: 27.5 }],
+    [
+      "the last text font, a new text line's alignment, left to right",
+      { fontFamily: 8, align: 5, direction: 1 },
+    ],
+  ])('keeps %s as stored', (_name, fields) => {
+    const stored = new RootTheme({ id: 'b7c5e0a2-6f1d-4c3e-9a8b-0d1e2f3a4b5c', ...fields }).toJson();
+    expect(RootTheme.fromJson(JSON.parse(stored)).toJson()).toBe(stored);
+  });
+
+  it.each([
     ['a text size', { fontSize: '20' }],
+    ['a text font index', { fontFamily: '1' }],
     ['a number id', { id: 7 }],
     ['a text flag', { isBold: 'true' }],
     ['a list', []],

@@ -1,5 +1,6 @@
 /** The style of one page line, and its stored JSON form. */
 import { NIL_UUID, uuidV4 } from '../../util/uuid';
+import { CustomFont } from './fonts';
 
 export interface RootThemeFields {
   readonly id: string;
@@ -39,7 +40,43 @@ const DEFAULTS: RootThemeFields = {
 const KEYS = Object.keys(DEFAULTS) as (keyof RootThemeFields)[];
 type RealKey = 'fontSize' | 'verticalSpacing' | 'horizontalSpacing';
 const REAL_KEYS: readonly RealKey[] = ['fontSize', 'verticalSpacing', 'horizontalSpacing'];
-const INTEGER_KEYS = ['fontFamily', 'align', 'direction'] as const;
+type IntegerKey = 'fontFamily' | 'align' | 'direction';
+const INTEGER_KEYS: readonly IntegerKey[] = ['fontFamily', 'align', 'direction'];
+
+/**
+ * What the style toolbar can set, and so what a stored style is read
+ * within: a hand-edited or damaged size must not make a line thousands of
+ * screens tall. The indices cover both kinds of line (nine text fonts; a
+ * new text line's alignment 4 or 5; two directions).
+ */
+export const STYLE_BOUNDS: Readonly<
+  Record<RealKey | IntegerKey, { readonly min: number; readonly max: number }>
+> = {
+  fontSize: { min: 10, max: 40 },
+  verticalSpacing: { min: 0, max: 40 },
+  // The toolbar's own limit: wider than any screen's margin needs.
+  horizontalSpacing: { min: 0, max: 200 },
+  fontFamily: { min: 0, max: CustomFont.length - 1 },
+  align: { min: 0, max: 5 },
+  direction: { min: 0, max: 1 },
+};
+
+/**
+ * A stored real within the toolbar's bounds: past either end it takes that
+ * end; a value no step could reach from the default (infinite, negative)
+ * takes the default.
+ */
+function boundedReal(key: RealKey, v: number): number {
+  if (!Number.isFinite(v) || v < 0) return DEFAULTS[key];
+  const { min, max } = STYLE_BOUNDS[key];
+  return Math.min(max, Math.max(min, v));
+}
+
+/** A stored index that names no choice (out of range, fractional, infinite) takes the default. */
+function boundedIndex(key: IntegerKey, v: number): number {
+  const { min, max } = STYLE_BOUNDS[key];
+  return Number.isInteger(v) && v >= min && v <= max ? v : DEFAULTS[key];
+}
 
 /** A stored line or style that cannot be read. */
 export class LineFormatError extends Error {
@@ -99,7 +136,11 @@ export class RootTheme implements RootThemeFields {
     return `{${parts.join(',')}}`;
   }
 
-  /** Reads a stored style; a missing or null key takes its default. */
+  /**
+   * Reads a stored style; a missing or null key takes its default, and a
+   * number outside what the toolbar can set is read within its bounds
+   * (`STYLE_BOUNDS`), so every style read back draws at a sane size.
+   */
   static fromJson(value: unknown): RootTheme {
     if (!isObject(value)) throw new LineFormatError('A line style must be an object');
     const read = <T>(key: keyof RootThemeFields, ok: (v: unknown) => v is T, what: string): T | undefined => {
@@ -108,18 +149,26 @@ export class RootTheme implements RootThemeFields {
       if (!ok(v)) throw new LineFormatError(`A line style's "${key}" must be ${what}`);
       return v;
     };
+    const real = (key: RealKey) => {
+      const v = read(key, isNumber, 'a number');
+      return v === undefined ? undefined : boundedReal(key, v);
+    };
+    const index = (key: IntegerKey) => {
+      const v = read(key, isNumber, 'a number');
+      return v === undefined ? undefined : boundedIndex(key, v);
+    };
     return new RootTheme({
       id: read('id', isString, 'a text'),
       texColor: read('texColor', isString, 'a text'),
-      fontSize: read('fontSize', isFiniteNumber, 'a number'),
-      fontFamily: read('fontFamily', isInteger, 'an integer'),
-      align: read('align', isInteger, 'an integer'),
-      direction: read('direction', isInteger, 'an integer'),
+      fontSize: real('fontSize'),
+      fontFamily: index('fontFamily'),
+      align: index('align'),
+      direction: index('direction'),
       isBold: read('isBold', isBoolean, 'true or false'),
       isItalic: read('isItalic', isBoolean, 'true or false'),
       isUnderline: read('isUnderline', isBoolean, 'true or false'),
-      verticalSpacing: read('verticalSpacing', isFiniteNumber, 'a number'),
-      horizontalSpacing: read('horizontalSpacing', isFiniteNumber, 'a number'),
+      verticalSpacing: real('verticalSpacing'),
+      horizontalSpacing: real('horizontalSpacing'),
     });
   }
 }
@@ -154,5 +203,4 @@ export function isObject(v: unknown): v is Record<string, unknown> {
 }
 const isString = (v: unknown): v is string => typeof v === 'string';
 const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
-const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isInteger = (v: unknown): v is number => Number.isInteger(v);
+const isNumber = (v: unknown): v is number => typeof v === 'number';
