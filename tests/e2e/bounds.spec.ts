@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { RootNode, encodeRootNodes } from '../../src/editor/page/root-node';
 import { RootTheme } from '../../src/editor/page/root-theme';
 import { openApp } from './open-app';
