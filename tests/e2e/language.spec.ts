@@ -18,6 +18,10 @@ const names = {
     back: 'رجوع',
     language: 'العربية',
     settingsTitle: 'الإعدادات',
+    toolbar: 'تنسيق السطر',
+    keyboard: 'لوحة المفاتيح',
+    menu: 'القائمة',
+    saved: 'الصيغ المحفوظة',
   },
   en: {
     latin: 'Latin letters',
@@ -29,6 +33,10 @@ const names = {
     back: 'Back',
     language: 'English',
     settingsTitle: 'Settings',
+    toolbar: 'Line style',
+    keyboard: 'Keyboard',
+    menu: 'Menu',
+    saved: 'Saved Formulas',
   },
 } as const;
 
@@ -70,7 +78,7 @@ for (const [from, to] of [
 
     await button(page, a.settings).click();
     await settings(page)
-      .getByRole('radio', { name: a === names.ar ? 'الإنجليزية' : 'Arabic' })
+      .getByRole('radio', { name: from === 'ar' ? 'الإنجليزية' : 'Arabic' })
       .click();
     await expect(page.locator('html')).toHaveAttribute('lang', to);
     await expect(page.locator('html')).toHaveAttribute('dir', to === 'ar' ? 'rtl' : 'ltr');
@@ -84,10 +92,31 @@ for (const [from, to] of [
     await expect(button(page, b.greek)).toHaveAttribute('aria-disabled', 'true');
     await expect(button(page, 'α')).toBeVisible();
     await expect(button(page, b.settings)).toBeVisible();
-    await expect(page.getByRole('group', { name: to === 'ar' ? 'لوحة المفاتيح' : 'Keyboard' })).toBeVisible();
+    await expect(page.getByRole('group', { name: b.keyboard })).toBeVisible();
+    if (to === 'en') {
+      // Not one Arabic name or text is left on the screen beneath.
+      const arabic = await page
+        .locator('[data-route="/homePath"]')
+        .evaluate((home: HTMLElement) =>
+          [
+            home.innerText,
+            ...[...home.querySelectorAll('[aria-label], [title]')].flatMap((e) => [
+              e.getAttribute('aria-label') ?? '',
+              e.getAttribute('title') ?? '',
+            ]),
+          ].filter((t) => /[\u0600-\u06FF]/.test(t)),
+        );
+      expect(arabic).toEqual([]);
+    }
+    await button(page, b.menu).click();
+    await expect(page.getByRole('navigation', { name: b.menu })).toContainText(b.saved);
+    await page.keyboard.press('Escape');
     await button(page, b.add).click();
     await expect(lines(page)).toHaveCount(1);
     await expect(lines(page).first().locator('.zq-math')).toHaveCSS('font-size', '19px');
+    await lines(page).first().click();
+    await expect(page.getByRole('toolbar', { name: b.toolbar, exact: true })).toBeVisible();
+    await lines(page).first().click();
 
     // Still the one start: no count, no rating prompt.
     expect(await storedCount(page)).toBe(count);
