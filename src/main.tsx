@@ -4,10 +4,10 @@ import '@fontsource/ibm-plex-sans-arabic/700.css';
 import './ui/base.css';
 import { appValues, router } from './app/process';
 import { Routes } from './app/routes';
-import { RouteNames } from './app/route-names';
 import { MyApp } from './app/my-app';
 import { applyFrameState } from './app/frame';
 import { bindBrowserBack } from './app/browser-history';
+import { boardAddresses, openStartRoutes } from './app/addresses';
 import { AppService } from './app/app-service';
 import { ConfigCubit } from './settings/config-cubit';
 import { LocalStoragePreferences } from './platform/preferences';
@@ -87,13 +87,8 @@ function main(): void {
 
   // No screen opens the board; its address does, over the home page. Every
   // other start begins at the splash.
-  if (location.hash === `#${RouteNames.graphPage}`) {
-    void router.navigateTo(RouteNames.homePath);
-    void router.navigateTo(RouteNames.graphPage, { transitionDuration: 0 });
-  } else {
-    void router.navigateTo('/');
-  }
-  bindBrowserBack(router as never);
+  openStartRoutes(router, location.hash);
+  bindBrowserBack(router, window, boardAddresses(router));
 
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html lacks #root');

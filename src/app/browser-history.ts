@@ -1,4 +1,5 @@
 import type { AppNavigator } from './navigator';
+import { noAddresses, type Addresses } from './addresses';
 
 interface HistoryLike {
   readonly state: unknown;
@@ -7,51 +8,72 @@ interface HistoryLike {
   go(delta: number): void;
 }
 
-const indexOf = (state: unknown): number =>
-  typeof state === 'object' && state !== null && typeof (state as { zq?: unknown }).zq === 'number'
-    ? (state as { zq: number }).zq
-    : 0;
+const isOurs = (state: unknown): state is { zq: number } =>
+  typeof state === 'object' && state !== null && typeof (state as { zq?: unknown }).zq === 'number';
 
 /**
  * Keeps one browser history entry per route, so the browser's and Android's
  * back button close the top route. Entry 0 lies below the root route: a back
  * press that reaches it asks the root route, and leaves the app only when
- * the root lets it.
+ * the root lets it. Each entry's address is the one `addresses` gives its
+ * routes; an address the user sets (a new entry that is not ours) is opened.
  */
-export function bindBrowserBack(
-  nav: AppNavigator<unknown>,
+export function bindBrowserBack<H>(
+  nav: AppNavigator<H>,
   win: Pick<Window, 'addEventListener' | 'removeEventListener'> & {
     history: HistoryLike;
-    location: { pathname: string; search: string };
+    location: { pathname: string; search: string; hash: string };
   } = window,
+  addresses: Addresses = noAddresses,
 ): () => void {
   const h = win.history;
-  const url = win.location.pathname + win.location.search;
-  h.replaceState({ zq: 0 }, '', url);
+  const loc = win.location;
+  const base = loc.pathname + loc.search;
+  const urlAt = (index: number) => base + addresses.hashOf(nav.stack.slice(0, index));
+  h.replaceState({ zq: 0 }, '', urlAt(0));
   let current = 0;
   let expected = 0;
   let leaving = false;
 
   const sync = () => {
-    if (leaving) return;
+    // A go() still on its way: the entry it lands on is fixed up then.
+    if (leaving || expected > 0) return;
     const want = nav.stack.length;
     while (current < want) {
       current += 1;
-      h.pushState({ zq: current }, '', url);
+      h.pushState({ zq: current }, '', urlAt(current));
     }
     if (current > want) {
       // One popstate answers each go(), however far it goes.
       expected += 1;
       h.go(want - current);
       current = want;
+      return;
     }
+    // The routes of this entry may have changed (a replace, a cleared stack).
+    const url = urlAt(current);
+    if (loc.pathname + loc.search + loc.hash !== url) h.replaceState({ zq: current }, '', url);
+  };
+
+  /** The user set the address: a new entry just after ours. */
+  const adopt = () => {
+    if (leaving || expected > 0 || isOurs(h.state)) return;
+    current += 1;
+    h.replaceState({ zq: current }, '', loc.pathname + loc.search + loc.hash);
+    addresses.open(loc.hash);
+    // An address that opened nothing gives its entry back.
+    sync();
   };
 
   const onPop = (e: PopStateEvent) => {
-    const index = indexOf(e.state);
+    if (!isOurs(e.state)) {
+      adopt();
+      return;
+    }
+    const index = e.state.zq;
     if (expected > 0) {
       expected = Math.max(0, expected - 1);
-      if (expected === 0 && index !== current) sync();
+      if (expected === 0) sync();
       return;
     }
     if (index >= current) {
@@ -72,10 +94,13 @@ export function bindBrowserBack(
   };
 
   win.addEventListener('popstate', onPop);
+  // Where a fragment change fires no popstate of its own.
+  win.addEventListener('hashchange', adopt);
   const off = nav.subscribe(sync);
   sync();
   return () => {
     off();
     win.removeEventListener('popstate', onPop);
+    win.removeEventListener('hashchange', adopt);
   };
 }

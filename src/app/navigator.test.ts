@@ -63,6 +63,20 @@ describe('AppNavigator', () => {
     ]);
   });
 
+  it('closes the routes above a named one, which stays, and closes nothing when none is open', async () => {
+    const n = nav();
+    void n.navigateTo('/homePath');
+    const home = n.top!;
+    const above = [n.navigateTo('/settingsPage'), n.navigateTo('/latexPage')];
+    expect(n.popUntil('/moreSymbolsPage')).toBe(false);
+    expect(n.stack).toHaveLength(3);
+    expect(n.popUntil('/homePath')).toBe(true);
+    await expect(Promise.all(above)).resolves.toEqual([undefined, undefined]);
+    expect(n.stack).toEqual([home]);
+    expect(n.popUntil('/homePath')).toBe(true);
+    expect(n.stack).toEqual([home]);
+  });
+
   it('lets the top route refuse a back press', async () => {
     const n = nav();
     void n.navigateTo('/');

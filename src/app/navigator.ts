@@ -174,6 +174,21 @@ export class AppNavigator<H> {
     return true;
   }
 
+  /**
+   * Closes every route above the topmost one named `name`, which stays as it
+   * is; false, closing nothing, when no route of that name is open.
+   */
+  popUntil(name: string): boolean {
+    const i = this.#stack.findLastIndex((l) => l.entry.name === name);
+    if (i < 0) return false;
+    const removed = this.#stack.slice(i + 1);
+    if (removed.length === 0) return true;
+    this.#stack = this.#stack.slice(0, i + 1);
+    this.#changed();
+    for (const r of removed.reverse()) r.resolve(undefined);
+    return true;
+  }
+
   /** Closes the route with `key` if it is on top (a screen closing itself). */
   popRoute(key: number, result?: unknown): boolean {
     if (this.top?.key !== key) return false;

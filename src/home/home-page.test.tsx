@@ -88,6 +88,22 @@ describe('the rating prompt', () => {
     }
     expect(stored(preferences)['countOpenApp']).toBe(4);
   });
+
+  it('counts a start once, however often its home page mounts', async () => {
+    const preferences = new MemoryPreferences();
+    for (let i = 0; i < 2; i++) await startApp(preferences);
+    expect(stored(preferences)['countOpenApp']).toBe(2);
+    const holders = startedHolders(preferences);
+    for (let i = 0; i < 3; i++) {
+      cleanup();
+      void router.navigateTo(RouteNames.homePath, { clearStack: true });
+      renderNavigator(holders);
+      await act(() => vi.advanceTimersByTimeAsync(50));
+    }
+    // The third start asked once; the later mounts of that start neither count nor ask.
+    expect(stored(preferences)['countOpenApp']).toBe(3);
+    expect(prompt()).toBeNull();
+  });
 });
 
 describe('back on the home page', () => {

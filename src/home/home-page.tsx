@@ -19,14 +19,21 @@ import { UpdateBanner } from './update-banner';
 import { HomeDrawerContext, type HomeDrawer } from './home-drawer-context';
 import { backAction, showsRatingPrompt } from './home-rules';
 
+/**
+ * The starts already counted, by their settings holder (one per start): a
+ * home page mounted again in the same start counts nothing.
+ */
+const countedStarts = new WeakSet<object>();
+
 /** Counts this start and, from the third one on, asks for a store rating. */
 function useRatingPrompt(isStillShown: () => boolean) {
   const { configCubit } = useAppHolders();
   useEffect(() => {
-    if (appValues.configApp.isEvaluated) return;
+    if (appValues.configApp.isEvaluated || countedStarts.has(configCubit)) return;
     let gone = false;
     // After the first frame has been drawn.
     const frame = requestAnimationFrame(() => {
+      countedStarts.add(configCubit);
       void configCubit.onChangedCountUserOpenApp().then(async () => {
         const config = appValues.configApp;
         const ask = showsRatingPrompt({

@@ -1,5 +1,5 @@
 import { memo, useState, type MouseEvent } from 'react';
-import { S } from '../../i18n/S';
+import { useTexts } from '../../app/texts-context';
 import { Icon } from '../../ui/icon';
 import { useCubit } from '../../state/use-cubit';
 import type { GraphModel } from '../model/graph-model';
@@ -62,7 +62,7 @@ const LayerRow = memo(function LayerRow({
   index: number;
   graph: GraphCubit;
 }) {
-  const title = `${S.current.layer} ${index + 1}`;
+  const title = `${useTexts().layer} ${index + 1}`;
   return (
     <li
       className="zq-layer"

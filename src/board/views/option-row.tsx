@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { router } from '../../app/process';
 import { RouteNames } from '../../app/route-names';
 import { TransitionType } from '../../app/navigator';
+import { useLanguage } from '../../app/texts-context';
 import { colorText } from '../../theme/color';
 import { showColorWheel } from '../../theme/color-wheel';
 import { Icon } from '../../ui/icon';
@@ -18,6 +19,8 @@ const PRIMARY = 'var(--primary)';
 
 /** The option row across the top: rotate, colour, two idle buttons, and the board's settings. */
 export const AppBarOptionWidget = memo(function AppBarOptionWidget() {
+  // Its names follow the language.
+  useLanguage();
   const { graph } = useBoard();
   const pickColor = async () => {
     const picked = await showColorWheel(BLACK);

@@ -3,6 +3,7 @@ import { useCubit } from '../../state/use-cubit';
 import { MathView } from '../../ui/tex/math-view';
 import { Icon, Icons } from '../../ui/icon';
 import { S } from '../../i18n/S';
+import { useLanguage } from '../../app/texts-context';
 import type { KeyboardCubit } from '../keyboard/keyboard-cubit';
 import { isCurrentModeKey } from '../keyboard/keyboard-cubit';
 import { KeyboardActionName as A, KeyboardMode, type KeyboardButtonConfig } from '../keyboard/keys';
@@ -164,6 +165,8 @@ const BasicButton = memo(function BasicButton({
   shift: boolean;
   onPress: (key: KeyboardButtonConfig) => void;
 }) {
+  // The keys' names are texts of the current language.
+  useLanguage();
   const disabled = config.name === 'ACTIONS' && isCurrentModeKey(config.action, mode);
   const { body, name } = face(config, mode, shift);
   return (

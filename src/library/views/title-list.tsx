@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { isRTL } from '../../app/frame';
+import { useLanguage } from '../../app/texts-context';
 import { router } from '../../app/process';
 import { TransitionType } from '../../app/navigator';
 import { SvgIcon } from '../../ui/page-views';
@@ -16,6 +17,7 @@ export const TitleListItem = memo(function TitleListItem({
   title: string;
   onTap: () => void;
 }) {
+  useLanguage();
   // The arrow is drawn pointing left: as drawn in right-to-left, half a turn otherwise.
   const turn = isRTL() ? 2 * Math.PI : Math.PI;
   return (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import './formula-card.css';
 import { useAppHolders } from '../../app/app-context';
 import { isRTL } from '../../app/frame';
+import { useTexts } from '../../app/texts-context';
 import { S } from '../../i18n/S';
 import { clipboard } from '../../platform/clipboard';
 import { cssFontFamily } from '../../ui/fonts';
@@ -136,7 +137,7 @@ export function FormulaContainer({
   style?: CSSProperties;
 }) {
   const { editorCubit } = useAppHolders();
-  const s = S.current;
+  const s = useTexts();
   const showText = () => {
     void UiHelper.showDialog(<FullScreenText text={text} />, {
       insetPadding: insetsAll(0),
