@@ -20,7 +20,7 @@ export const Routes = {
     // The home page's body is the editor screen (see HomePage).
     router.define(RouteNames.homePath, () => <HomePage />);
     router.define(RouteNames.settingsPage, () => <SettingsPage />);
-    // No screen opens the board; it is reached by its address (see main.tsx).
+    // No screen opens the board; it is reached by its address (see addresses.ts).
     router.define(RouteNames.graphPage, boardRoutes.graphPage);
     router.define(RouteNames.settingGraph, boardRoutes.settingGraph);
     configureOutputRoutes(router);

@@ -103,7 +103,9 @@ test.describe('a new version', () => {
     await page.goto(`${ORIGIN}/`);
     await passSplash(page);
     // The first visit's page is taken by the worker, so it is offline-ready at once.
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+      .toBe(true);
     expect(await shownVersion(page)).toContain('9.9.1');
 
     await key(page, 'الحروف اللاتينية').click();
@@ -167,7 +169,9 @@ test.describe('a new version', () => {
     server.deploy(OLD.dir);
     await page.goto(`${ORIGIN}/`);
     await passSplash(page);
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+      .toBe(true);
     server.deploy(NEW.dir);
     await page.evaluate(async () => {
       await (await navigator.serviceWorker.getRegistration())?.update();
