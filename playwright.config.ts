@@ -26,7 +26,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --outDir ${OUT} --emptyOutDir && npx vite preview --outDir ${OUT} --port ${PORT} --strictPort${PORT === 4173 ? '' : ' --bypass-lock'}`,
     port: PORT,
-    reuseExistingServer: !process.env.CI,
+    // A server left running from an earlier build would be tested in place of this one.
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 });

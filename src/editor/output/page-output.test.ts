@@ -244,7 +244,8 @@ describe('exporting the page as a picture', () => {
     ['gives nothing', () => Promise.resolve(undefined)],
     ['gives no bytes', () => Promise.resolve(new Blob([]))],
     ['throws', () => Promise.reject(new Error('canvas too large'))],
-  ] as const)('writes, downloads and shares nothing when the drawing %s', async (_, render) => {
+  ] as const)('writes, downloads and shares nothing when the drawing %s', async (how, render) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const t = setUp({ render });
     for (const run of [
       () => t.editor.onSaveAsImage(ctx, true, 'v'),
@@ -259,14 +260,18 @@ describe('exporting the page as a picture', () => {
     expect(t.opener.opened).toEqual([]);
     expect(t.share.shared).toEqual([]);
     expect(t.toasts.map((x) => x.text)).toEqual(Array(3).fill(S.current.errorImageFailed));
+    // A drawing that throws is a fault worth the console; one that gives nothing is not.
+    expect(logged).toHaveBeenCalledTimes(how === 'throws' ? 3 : 0);
   });
 
   it('still downloads a picture that could not be kept, and says it was not kept', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const t = setUp();
     t.images.failWrites = true;
     expect(await t.editor.onSaveAsImage(ctx, true, 'v')).toBe('failed');
     expect(t.download.downloaded).toHaveLength(1);
     expect(t.toasts).toEqual([{ text: S.current.errorImageNotKept, kind: 'error' }]);
+    expect(logged).toHaveBeenCalledOnce();
   });
 
   it('refuses a second export while one is drawing', async () => {
