@@ -202,9 +202,10 @@ export class AppNavigator<H> {
   }
 
   /**
-   * A back press: the top route's own handler decides first. Resolves true
-   * when a route was closed, false when the press was taken (or at the root
-   * with no handler, where the platform may leave the app).
+   * A back press: the top route's own handler decides first. 'popped' when a
+   * route was closed, 'kept' when its handler took the press (or the stack
+   * changed meanwhile), 'atRoot' when only the root is left, where the
+   * platform may leave the app.
    */
   async maybePop(): Promise<'popped' | 'kept' | 'atRoot'> {
     const top = this.#stack.at(-1);
