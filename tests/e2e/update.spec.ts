@@ -70,7 +70,9 @@ const build = (target: { version: string; dir: string }) =>
     ['vite', 'build', '--outDir', target.dir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
     {
       cwd: ROOT,
-      env: { ...process.env, ZQ_APP_VERSION: target.version },
+      // A Vite server started earlier in this worker (the store harness) leaves
+      // NODE_ENV=development behind, which would build without the service worker.
+      env: { ...process.env, NODE_ENV: 'production', ZQ_APP_VERSION: target.version },
     },
   );
 
