@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useAppHolders } from '../../app/app-context';
 import { appValues, router } from '../../app/process';
 import { TransitionType } from '../../app/navigator';
@@ -19,6 +27,8 @@ import { RootListItems, imageBackgroundColor } from './line-views';
 import { showMatrixSizeDialog } from './matrix-size-dialog';
 import { paintGrid } from './grid-painter';
 import { keyboardInset } from './keyboard-inset';
+import { UiConfig } from '../../ui/ui-config';
+import { useSizing } from '../../ui/use-screen-size';
 import { S } from '../../i18n/S';
 import './editor-page.css';
 
@@ -84,6 +94,7 @@ export function EditorPage({ appBar }: { appBar?: (height: number) => ReactNode 
   const keyboard = useOwnedCubit(() => new KeyboardCubit());
   const root = useOwnedCubit(() => new RootNodeCubit(editorCubit));
   const inset = useKeyboardInset();
+  const contentWidth = UiConfig.widthKeyBoard(useSizing());
 
   const settings = config.config ?? appValues.configApp;
   const dark = settings.isDark;
@@ -146,7 +157,10 @@ export function EditorPage({ appBar }: { appBar?: (height: number) => ReactNode 
     <div className="zq-editor">
       {settings.isViewGrid && <GridBackground dark={dark} />}
       {appBar?.(appBarMode === 2 ? 80 : 56)}
-      <div className="zq-editor-body" style={{ background: bkColor }}>
+      <div
+        className="zq-editor-body"
+        style={{ background: bkColor, '--zq-content-width': `${contentWidth}px` } as CSSProperties}
+      >
         <div
           className="zq-editor-lines"
           style={{ paddingBottom: areaHeight }}
