@@ -261,3 +261,35 @@ for (const [lang, locale] of LOCALES) {
     });
   });
 }
+
+for (const [lang, locale] of LOCALES) {
+  test.describe(`shape pictures (${lang})`, () => {
+    test.use({ locale });
+
+    test('the picture stands whole above the tab bar, open and while the header collapses', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await openEntry(page, lang, 'shape_2d');
+      await shown(page, '/shapePathPage').locator('.zq-title-tile').first().click();
+      const detail = shown(page, '/shapeDetailsPathPage');
+      const picture = detail.locator('.zq-header-picture');
+      await expect(picture).toBeVisible();
+      await expect(picture).toHaveJSProperty('complete', true);
+      const scroll = detail.locator('.zq-shape-scroll');
+      // Open, a third, two thirds and almost all the way collapsed (the header travels 196 pixels).
+      for (const by of [0, 65, 130, 180]) {
+        await scroll.evaluate((e, y) => e.scrollTo(0, y), by);
+        await expect
+          .poll(async () => {
+            const pic = await box(picture);
+            const tabs = await box(detail.locator('.zq-shape-tabs'));
+            const top = (await box(scroll)).y;
+            const fits = pic.y >= top - 0.5 && pic.y + pic.height <= tabs.y + 0.5 && pic.height > 0;
+            return fits ? 'clear' : `picture ${pic.y}-${pic.y + pic.height}, room ${top}-${tabs.y}`;
+          }, `scrolled ${by}`)
+          .toBe('clear');
+      }
+    });
+  });
+}
