@@ -293,3 +293,54 @@ for (const [lang, locale] of LOCALES) {
     });
   });
 }
+
+for (const [lang, locale] of LOCALES) {
+  test.describe(`small faults (${lang})`, () => {
+    test.use({ locale });
+
+    test('after an export the toast says where the picture went, in words', async ({ page }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: String.raw`\frac{\Box}{\Box}`, exact: true }).click();
+      await page.getByRole('button', { name: t(lang, 'a11ySubmit'), exact: true }).click();
+      await page.getByRole('button', { name: t(lang, 'saveFormulaOnGallery'), exact: true }).click();
+      const toast = page.getByRole('status');
+      await expect(toast).toContainText(errorTexts.imageSavedWhere[lang]);
+      await expect(toast).not.toContainText('.png');
+    });
+
+    test('every list title shows whole, on two lines where it needs them', async ({ page }) => {
+      await openApp(page);
+      await openEntry(page, lang, 'trigonometric_laws');
+      const titles = shown(page, '/trigonometricPagePath').locator('.zq-title-tile-title');
+      await expect(titles).toHaveCount(14);
+      const cut = await titles.evaluateAll((els) =>
+        els.filter((e) => e.scrollHeight > e.clientHeight + 1).map((e) => e.textContent),
+      );
+      expect(cut).toEqual([]);
+      // The long English ones do need the second line.
+      const heights = await titles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+      if (lang === 'en') expect(Math.max(...heights)).toBeGreaterThan(1.5 * Math.min(...heights));
+    });
+
+    test("the matrix size fields hold their numbers at their labels' side", async ({ page }) => {
+      await openApp(page);
+      await page
+        .getByRole('button', { name: String.raw`\begin{bmatrix}{\Box}&{\Box}\\{\Box}&{\Box}\end{bmatrix}` })
+        .click();
+      const field = page.getByRole('dialog').getByLabel(t(lang, 'columns'));
+      await expect(field).toHaveCSS('direction', lang === 'ar' ? 'rtl' : 'ltr');
+    });
+  });
+}
+
+test('the board turns and colours only a selected item, and says so', async ({ page }) => {
+  await page.goto('/#/graphPage');
+  const off = (name: string) => expect(page.getByRole('button', { name, exact: true })).toBeDisabled();
+  const on = (name: string) => expect(page.getByRole('button', { name, exact: true })).toBeEnabled();
+  const names = ['تدوير لليمين', 'تدوير لليسار', 'لون الخط'];
+  for (const n of names) await off(n);
+  await expect(page.getByRole('button', { name: 'تدوير لليمين', exact: true })).toHaveCSS('opacity', '0.38');
+  await page.getByRole('button', { name: 'إضافة شكل', exact: true }).click();
+  await page.getByRole('dialog', { name: 'الأشكال' }).locator('[data-kind="rectangle"]').click();
+  for (const n of names) await on(n);
+});
