@@ -193,6 +193,10 @@ export const errorTexts = {
     en: 'The image could not be kept in Saved Images.',
     ar: 'تعذّر الاحتفاظ بالصورة في الصور المحفوظة.',
   },
+  imageSavedWhere: {
+    en: 'You will find it in Saved Images and in your downloads.',
+    ar: 'ستجدها في الصور المحفوظة وفي التنزيلات.',
+  },
   errorTexParse: {
     en: 'This formula could not be read.',
     ar: 'تعذّرت قراءة هذه الصيغة.',

@@ -137,7 +137,8 @@ export function CustomField({
         inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
         value={controller.text}
         autoFocus={autoFocus}
-        dir="auto"
+        // A number has no direction of its own: it stands at the label's side.
+        dir={keyboardType === 'number' ? undefined : 'auto'}
         onChange={(e) =>
           controller.setText(applyFormatters(inputFormatters, controller.text, e.target.value))
         }

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useCubit } from '../../state/use-cubit';
 import { router } from '../../app/process';
 import { RouteNames } from '../../app/route-names';
 import { TransitionType } from '../../app/navigator';
@@ -22,6 +23,8 @@ export const AppBarOptionWidget = memo(function AppBarOptionWidget() {
   // Its names follow the language.
   useLanguage();
   const { graph } = useBoard();
+  // Rotating and colouring act on the selected item; with none they are off.
+  const none = useCubit(graph, (s) => !s.graphs.some((g) => g.isSelected));
   const pickColor = async () => {
     const picked = await showColorWheel(BLACK);
     // The page may have gone while the wheel was open.
@@ -29,13 +32,21 @@ export const AppBarOptionWidget = memo(function AppBarOptionWidget() {
   };
   return (
     <nav className="zq-board-options">
-      <BoardIconButton label={boardText('rotateLeft')} onClick={() => graph.onRotateGraph('left')}>
+      <BoardIconButton
+        label={boardText('rotateLeft')}
+        disabled={none}
+        onClick={() => graph.onRotateGraph('left')}
+      >
         <SvgIcon path={rotateLeftSvg} color={PRIMARY} />
       </BoardIconButton>
-      <BoardIconButton label={boardText('rotateRight')} onClick={() => graph.onRotateGraph('right')}>
+      <BoardIconButton
+        label={boardText('rotateRight')}
+        disabled={none}
+        onClick={() => graph.onRotateGraph('right')}
+      >
         <SvgIcon path={rotateRightSvg} color={PRIMARY} />
       </BoardIconButton>
-      <BoardIconButton label={boardText('outlineColor')} onClick={() => void pickColor()}>
+      <BoardIconButton label={boardText('outlineColor')} disabled={none} onClick={() => void pickColor()}>
         <SvgIcon path={graphPlateSvg} color={PRIMARY} />
       </BoardIconButton>
       <BoardIconButton label={boardText('remove')} inert>

@@ -212,7 +212,7 @@ describe('exporting the page as a picture', () => {
       ['1735689600000000.png', 'image/png'],
     ]);
     expect(t.toasts).toEqual([
-      { text: `${S.current.imageIsSaved}\nimages/1735689600000000.png`, kind: 'success' },
+      { text: `${S.current.imageIsSaved}\n${S.current.imageSavedWhere}`, kind: 'success' },
     ]);
     expect(t.editor.state.saving).toBe(false);
   });

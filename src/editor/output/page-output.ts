@@ -170,7 +170,8 @@ export class PageOutput {
           this.#toast(S.current.errorImageNotKept, 'error');
           return 'failed';
         }
-        this.#toast(`${S.current.imageIsSaved}\n${stored.path}`, 'success');
+        // Where it is, in words: the store's own path means nothing to the user.
+        this.#toast(`${S.current.imageIsSaved}\n${S.current.imageSavedWhere}`, 'success');
         return 'done';
       }
       // A preview that could not be kept is still shown.

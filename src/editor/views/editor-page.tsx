@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useAppHolders } from '../../app/app-context';
 import { appValues, router } from '../../app/process';
 import { addWorkProbe } from '../../app/work-in-progress';
@@ -20,6 +28,8 @@ import { RootListItems, imageBackgroundColor } from './line-views';
 import { showMatrixSizeDialog } from './matrix-size-dialog';
 import { paintGrid } from './grid-painter';
 import { keyboardInset } from './keyboard-inset';
+import { UiConfig } from '../../ui/ui-config';
+import { useSizing } from '../../ui/use-screen-size';
 import { S } from '../../i18n/S';
 import './editor-page.css';
 
@@ -87,6 +97,7 @@ export function EditorPage({ appBar }: { appBar?: (height: number) => ReactNode 
   const inset = useKeyboardInset();
   // A formula being typed is work an update's reload would lose.
   useEffect(() => (root ? addWorkProbe(() => !root.isEmpty) : undefined), [root]);
+  const contentWidth = UiConfig.widthKeyBoard(useSizing());
 
   const settings = config.config ?? appValues.configApp;
   const dark = settings.isDark;
@@ -149,7 +160,10 @@ export function EditorPage({ appBar }: { appBar?: (height: number) => ReactNode 
     <div className="zq-editor">
       {settings.isViewGrid && <GridBackground dark={dark} />}
       {appBar?.(appBarMode === 2 ? 80 : 56)}
-      <div className="zq-editor-body" style={{ background: bkColor }}>
+      <div
+        className="zq-editor-body"
+        style={{ background: bkColor, '--zq-content-width': `${contentWidth}px` } as CSSProperties}
+      >
         <div
           className="zq-editor-lines"
           style={{ paddingBottom: areaHeight }}

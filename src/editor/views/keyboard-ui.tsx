@@ -111,11 +111,12 @@ function face(
       return {
         name: key.label,
         body: (
+          // Display style, as the sizes of the faces are meant: big operators
+          // at their display size, limits under "lim".
           <MathView
             tex={key.label}
             fontSize={key.fontSize || SIZE.FUNCTION}
             cached
-            display={false}
             color="var(--on-surface)"
           />
         ),

@@ -48,7 +48,9 @@ export const FormulaDisplay = memo(function FormulaDisplay({
 }) {
   const t = theme ?? root.theme;
   const style: CSSProperties = {
-    padding: `${t.verticalSpacing}px ${t.horizontalSpacing}px`,
+    // The em of the line is the formula's, so the glyphs' half-em room fits inside the spacing.
+    fontSize: t.fontSize,
+    padding: `max(${t.verticalSpacing}px, 0.5em) ${t.horizontalSpacing}px`,
     justifyContent: FORMULA_JUSTIFY[t.align] ?? 'flex-start',
   };
   return (

@@ -31,7 +31,28 @@ export interface LabelStyle {
   readonly size?: number;
   readonly italic?: boolean;
   readonly anchor?: 'start' | 'middle' | 'end';
+  /**
+   * Drawn on a halo of the page's surface in colours that keep 4.5:1 against
+   * it, light or dark as the page around the picture (`color` is then unused).
+   */
+  readonly tone?: 'text' | 'accent';
 }
+
+/**
+ * Label colours by tone and the surface they stand on, light then dark. A
+ * picture shown as an image follows the colour scheme of the page around it.
+ */
+export const labelTones = {
+  surface: ['#fefbfd', '#252d3a'],
+  text: ['#546e7a', '#b0bec5'],
+  accent: ['#c62828', '#ef9a9a'],
+} as const;
+
+const TONE_STYLE =
+  `<style>.halo{paint-order:stroke;stroke:${labelTones.surface[0]};stroke-width:4px;stroke-linejoin:round}` +
+  `.tone-text{fill:${labelTones.text[0]}}.tone-accent{fill:${labelTones.accent[0]}}` +
+  `@media (prefers-color-scheme: dark){.halo{stroke:${labelTones.surface[1]}}` +
+  `.tone-text{fill:${labelTones.text[1]}}.tone-accent{fill:${labelTones.accent[1]}}}</style>`;
 
 type Element =
   | { kind: 'path'; points: Point[]; closed: boolean; style: LineStyle }
@@ -219,14 +240,16 @@ export class Drawing {
         case 'label': {
           const s = e.style;
           const italic = s.italic ?? true;
+          const paint = s.tone ? `class="halo tone-${s.tone}"` : `fill="${s.color ?? palette.text}"`;
           return (
             `<text x="${fmt(X(e.at[0]) + (s.dx ?? 0))}" y="${fmt(Y(e.at[1]) - (s.dy ?? 0))}"` +
-            ` font-size="${s.size ?? 17}" fill="${s.color ?? palette.text}" text-anchor="${s.anchor ?? 'middle'}"` +
+            ` font-size="${s.size ?? 17}" ${paint} text-anchor="${s.anchor ?? 'middle'}"` +
             ` dominant-baseline="middle"${italic ? ' font-style="italic"' : ''}>${escapeText(e.text)}</text>`
           );
         }
       }
     });
+    if (this.#elements.some((e) => e.kind === 'label' && e.style.tone)) body.unshift(TONE_STYLE);
     return (
       `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${this.#width} ${this.#height}" width="${this.#width}" height="${this.#height}"` +
       ` font-family="'Times New Roman', Times, serif" stroke-linecap="round" stroke-linejoin="round">\n` +

@@ -165,11 +165,6 @@ export function plotSvg(name: string): string {
   for (const t of yt) d.line([x0, t.at], [x1, t.at], { color: palette.grid, width: 0.6 });
   d.line([x0, 0], [x1, 0], { color: palette.axis, width: 1.4 });
   d.line([0, y0], [0, y1], { color: palette.axis, width: 1.4 });
-  // Label every other tick on a crowded axis.
-  xt.forEach((t, i) => {
-    if (xt.length <= 9 || i % 2 === 1) d.label([t.at, 0], t.text, { dy: -12, size: 12, italic: false });
-  });
-  yt.forEach((t) => d.label([0, t.at], t.text, { dx: -6, size: 12, anchor: 'end', italic: false }));
   for (const a of spec.asymptotesX ?? [])
     d.line([a, y0], [a, y1], { color: palette.helper, width: 1.2, dashed: true });
   for (const a of spec.asymptotesY ?? [])
@@ -198,13 +193,22 @@ export function plotSvg(name: string): string {
   }
   flush();
   for (const x of spec.ends ?? []) d.dot([x, spec.f(x)], palette.accent);
+  // Labels last, over the curve, each on a halo of the page.
+  // Label every other tick on a crowded axis.
+  xt.forEach((t, i) => {
+    if (xt.length <= 9 || i % 2 === 1)
+      d.label([t.at, 0], t.text, { dy: -12, size: 12, italic: false, tone: 'text' });
+  });
+  yt.forEach((t) =>
+    d.label([0, t.at], t.text, { dx: -6, size: 12, anchor: 'end', italic: false, tone: 'text' }),
+  );
   d.label([x0, y1 + band], spec.caption, {
     dx: 8,
     dy: -12,
     size: 16,
     anchor: 'start',
-    color: palette.accent,
     italic: false,
+    tone: 'accent',
   });
   return d.toString();
 }

@@ -52,9 +52,13 @@ function CollapsingHeader({
   const travel = HEADER_OPEN - closed;
   const ref = useRef<HTMLDivElement>(null);
   useFloatingHeader(ref, travel);
+  // The picture keeps clear of the tab bar and shrinks with the room above it.
+  const foot = bottom ? TAB_BAR_HEIGHT : 0;
   const style = {
     '--zq-header-open': `${HEADER_OPEN}px`,
     '--zq-header-travel': `${travel}px`,
+    '--zq-picture-foot': `${foot}px`,
+    '--zq-picture-shrink': String(travel / (HEADER_OPEN - foot)),
   } as CSSProperties;
   return (
     <div ref={ref} className="zq-collapsing" data-opaque={opaque || undefined} style={style}>
