@@ -28,18 +28,37 @@ export default defineConfig({
         dir: 'rtl',
         display: 'standalone',
         orientation: 'portrait',
+        id: './',
         start_url: './',
         scope: './',
-        theme_color: '#c62828',
+        // The red theme's primary, as the page's meta and the runtime bars start.
+        theme_color: '#bd033b',
         background_color: '#ffffff',
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
           { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2,ttf,json}'],
+        // WOFF2 only: every browser that runs the app reads it, so KaTeX's TTF and WOFF stay out.
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
+        // Fetched on demand and kept by the runtime cache: the math faces for characters
+        // beyond what the keys and the picker offer, and the bold of the line fonts
+        // (offline, before it was ever shown, the browser thickens the regular).
+        globIgnores: [
+          '**/noto-sans-math-latin-*',
+          '**/noto-sans-symbols-2-*',
+          '**/{cairo,almarai,markazi-text,mirza,readex-pro,tajawal}-*-700-normal-*',
+        ],
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.destination === 'font',
+            handler: 'CacheFirst',
+            options: { cacheName: 'zq-fonts-on-demand' },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
         clientsClaim: true,

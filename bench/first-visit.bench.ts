@@ -64,7 +64,7 @@ async function buildApp(): Promise<string> {
 
 /** Serves the build folder, gzipping text kinds for clients that accept it. */
 function serve(dir: string): Promise<{ url: string; server: Server }> {
-  const zipped = new Map<string, Buffer>();
+  const zipped = new Map<string, Buffer<ArrayBuffer>>();
   const server = createServer((req, res) => {
     void (async () => {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

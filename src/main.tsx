@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import '@fontsource/ibm-plex-sans-arabic/400.css';
-import '@fontsource/ibm-plex-sans-arabic/700.css';
+import './ui/fonts/faces.css';
 import './ui/base.css';
 import { appValues, router } from './app/process';
 import { Routes } from './app/routes';
@@ -25,6 +24,7 @@ import { registerServiceWorker } from './app/service-worker';
 import { setUpRecordStore, equationsDb } from './app/storage';
 import { EditorCubit } from './editor/page/editor-cubit';
 import { browserOutputServices } from './editor/output/browser-output';
+import { preloadIconFonts } from './ui/icon';
 
 function main(): void {
   const hints = currentDeviceHints();
@@ -98,6 +98,8 @@ function main(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html lacks #root');
   createRoot(root).render(<MyApp holders={{ configCubit, editorCubit }} analytics={analytics} />);
+  // The icons come in during the splash, after its first frame.
+  requestAnimationFrame(() => setTimeout(preloadIconFonts, 0));
   registerServiceWorker();
 }
 
