@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -8,6 +8,18 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+/** KaTeX's faces in WOFF2 alone: every browser that runs the app reads it, so its TTF and WOFF are never built. */
+function katexWoff2Only(): Plugin {
+  return {
+    name: 'zq-katex-woff2-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/katex[\\/]dist[\\/]katex(\.min)?\.css$/.test(id)) return undefined;
+      return code.replace(/,\s*url\([^)]+\.(?:woff|ttf)\)\s*format\("(?:woff|truetype)"\)/g, '');
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   define: {
@@ -15,6 +27,7 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   plugins: [
+    katexWoff2Only(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -21,7 +21,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, phoneContext, quantiles, textTable } from './app-server';
+import { launchChromium, passSplash, phoneContext, quantiles, textTable } from './app-server';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
@@ -256,6 +256,7 @@ async function main(): Promise<void> {
       const ctx = await phoneContext(browser);
       const page = await ctx.newPage();
       await page.goto(url);
+      await passSplash(page);
       await page.evaluate(async () => {
         const reg = await navigator.serviceWorker.ready;
         if (!reg.active) throw new Error('no active service worker');

@@ -58,30 +58,53 @@ describe('the shipped icon faces', () => {
   });
 });
 
-describe('the math font', () => {
-  it('draws every offered symbol it has from the small face, the rest on demand', async () => {
-    const css = shipped('faces.css').toString();
-    const faces = [
-      ...css.matchAll(
-        /font-family: 'Noto Sans Math';[^}]*src: url\('([^']+)'\)[^}]*unicode-range: ([^;]+);/g,
-      ),
-    ];
-    expect(faces.map((f) => f[1])).toEqual([
-      './noto-sans-math-offered.woff2',
-      '@fontsource/noto-sans-math/files/noto-sans-math-latin-400-normal.woff2',
-    ]);
-    const small = await fontCodePoints(shipped('noto-sans-math-offered.woff2'));
-    const ranges = parseUnicodeRange(faces[0]![2]!)!;
-    const inRange = (c: number) => ranges.some(([a, b]) => c >= a && c <= b);
-    const whole = await fontCodePoints(
-      readFileSync(join(import.meta.dirname, '..', 'node_modules', faces[1]![1]!)),
-    );
+describe('the math faces', () => {
+  /** The faces of the math stack, in the order a character looks for one. */
+  const faces = () =>
+    [
+      ...shipped('faces.css')
+        .toString()
+        .matchAll(
+          /font-family: '(Noto Sans Math|Noto Sans Symbols 2)';[^}]*src: url\('([^']+)'\)[^}]*unicode-range: ([^;]+);/g,
+        ),
+    ].map((m) => ({ family: m[1]!, src: m[2]!, ranges: parseUnicodeRange(m[3]!)! }));
+  const file = (src: string) =>
+    src.startsWith('./')
+      ? shipped(src.slice(2))
+      : readFileSync(join(import.meta.dirname, '..', 'node_modules', src));
+
+  it('draw every offered character from a small shipped face, the device only the one no font has', async () => {
+    const all = faces();
+    // One at a time: the WOFF2 decoder is not reentrant.
+    const cmaps: Set<number>[] = [];
+    for (const f of all) cmaps.push(await fontCodePoints(file(f.src)));
+    const byDevice: string[] = [];
     for (const c of offeredMathCodePoints()) {
-      if (!whole.has(c)) continue;
-      expect(small.has(c) && inRange(c), c.toString(16)).toBe(true);
+      const i = all.findIndex((f) => f.ranges.some(([a, b]) => c >= a && c <= b));
+      if (i < 0) {
+        byDevice.push(String.fromCodePoint(c));
+        continue;
+      }
+      expect(all[i]!.src.startsWith('./') && cmaps[i]!.has(c), c.toString(16)).toBe(true);
     }
-    const rest = parseUnicodeRange(faces[1]![2]!)!;
-    expect(rest.some(([a, b]) => ranges.some(([c, d]) => a <= d && c <= b))).toBe(false);
+    expect(byDevice).toEqual(['\u212E']);
+  });
+
+  it('keep the faces of one family apart, so a character fetches one file', () => {
+    for (const family of ['Noto Sans Math', 'Noto Sans Symbols 2']) {
+      const ranges = faces()
+        .filter((f) => f.family === family)
+        .map((f) => f.ranges);
+      expect(ranges.length).toBeGreaterThan(1);
+      for (const [i, r] of ranges.entries()) {
+        for (const other of ranges.slice(i + 1)) {
+          expect(
+            r.some(([a, b]) => other.some(([c, d]) => a <= d && c <= b)),
+            family,
+          ).toBe(false);
+        }
+      }
+    }
   });
 });
 

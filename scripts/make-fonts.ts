@@ -34,8 +34,11 @@ const TEXT_FONTS = [
 ] as const;
 const TEXT_SUBSETS = ['arabic', 'latin'];
 const TEXT_WEIGHTS = [400, 700];
-/** Symbols 2 for what the math font lacks, on demand. */
-const SYMBOLS_2_SUBSETS = ['math', 'symbols'];
+/** Symbols 2 for what the math font lacks: its offered characters cut out of these, the rest of two on demand. */
+const SYMBOLS_2_SUBSETS = ['latin', 'latin-ext', 'math', 'symbols'];
+const SYMBOLS_2_ON_DEMAND = ['math', 'symbols'];
+const symbols2File = (subset: string) =>
+  `@fontsource/noto-sans-symbols-2/files/noto-sans-symbols-2-${subset}-400-normal.woff2`;
 const MATH_FILE = '@fontsource/noto-sans-math/files/noto-sans-math-latin-400-normal.woff2';
 
 /** U+ ranges of a set of code points, for `unicode-range`. */
@@ -58,12 +61,10 @@ function stringsIn(value: unknown, out: Set<number>): void {
   else if (value && typeof value === 'object') for (const v of Object.values(value)) stringsIn(v, out);
 }
 
-/** The characters the math font draws on the keys and in the picker, and the plain Latin and Greek ones. */
+/** The characters the math faces draw on the keys and in the picker, and plain ASCII. */
 export function offeredMathCodePoints(): Set<number> {
   const out = new Set<number>();
   for (let c = 0x20; c <= 0x7e; c++) out.add(c);
-  for (let c = 0xa0; c <= 0xff; c++) out.add(c);
-  for (let c = 0x370; c <= 0x3ff; c++) out.add(c);
   for (const s of MoreSymbolsResource.symbols) out.add(s.codePointAt(0)!);
   stringsIn(Object.values(layouts), out);
   return out;
@@ -115,6 +116,44 @@ export async function makeFonts(): Promise<Map<string, Buffer>> {
   out.set('noto-sans-math-offered.woff2', await cut(mathSource, offered));
   const rest = [...whole].filter((c) => !offeredSet.has(c));
 
+  // Symbols 2 draws the offered characters the math font lacks, from a cut of
+  // its own; two of its subsets stand behind for anything else, on demand.
+  const lacking = [...offeredMathCodePoints()].filter((c) => !whole.has(c));
+  const symbolsSources = new Map<string, Buffer>();
+  const symbolsCmaps = new Map<string, Set<number>>();
+  for (const subset of SYMBOLS_2_SUBSETS) {
+    const bytes = readFileSync(require.resolve(symbols2File(subset)));
+    symbolsSources.set(subset, bytes);
+    symbolsCmaps.set(subset, await fontCodePoints(bytes));
+  }
+  const symbolsOffered: number[] = [];
+  const symbolsParts: { file: string; points: number[] }[] = [];
+  for (const subset of SYMBOLS_2_SUBSETS) {
+    const has = symbolsCmaps.get(subset)!;
+    const points = lacking.filter((c) => has.has(c) && !symbolsOffered.includes(c));
+    if (points.length === 0) continue;
+    symbolsOffered.push(...points);
+    const file = `noto-sans-symbols-2-offered-${subset}.woff2`;
+    out.set(file, await cut(symbolsSources.get(subset)!, points));
+    symbolsParts.push({ file, points });
+  }
+  // Each on-demand subset covers only what no face before it draws.
+  const onDemand = new Map<string, number[]>();
+  const drawn = new Set([...whole, ...symbolsOffered]);
+  for (const subset of SYMBOLS_2_ON_DEMAND) {
+    const points = [...symbolsCmaps.get(subset)!].filter((c) => !drawn.has(c));
+    points.forEach((c) => drawn.add(c));
+    onDemand.set(subset, points);
+  }
+  const symbolsFace = (src: string, points: Iterable<number>) => `@font-face {
+  font-family: 'Noto Sans Symbols 2';
+  font-style: normal;
+  font-display: swap;
+  font-weight: 400;
+  src: url('${src}') format('woff2');
+  unicode-range: ${unicodeRange(points)};
+}`;
+
   const css = [
     '/* Made by scripts/make-fonts.ts: do not edit. */',
     '/* The math font: what the keys and the picker draw first, the rest of it on demand. */',
@@ -134,8 +173,11 @@ export async function makeFonts(): Promise<Map<string, Buffer>> {
   src: url('${MATH_FILE}') format('woff2');
   unicode-range: ${unicodeRange(rest)};
 }`,
-    '/* Symbols 2 for what the math font lacks; the offered symbols never need it. */',
-    textFaces('noto-sans-symbols-2', 400, SYMBOLS_2_SUBSETS),
+    '/* Symbols 2 for what the math font lacks: the offered ones first, the rest on demand. */',
+    ...symbolsParts.map((part) => symbolsFace(`./${part.file}`, part.points)),
+    ...[...onDemand]
+      .filter(([, points]) => points.length > 0)
+      .map(([subset, points]) => symbolsFace(symbols2File(subset), points)),
     '/* The text fonts: Arabic and Latin only. */',
     ...TEXT_FONTS.flatMap((pkg) => TEXT_WEIGHTS.map((w) => textFaces(pkg, w, TEXT_SUBSETS))),
     '',

@@ -25,6 +25,7 @@ import { setUpRecordStore, equationsDb } from './app/storage';
 import { EditorCubit } from './editor/page/editor-cubit';
 import { browserOutputServices } from './editor/output/browser-output';
 import { preloadIconFonts } from './ui/icon';
+import { preloadEditorFonts } from './ui/fonts';
 
 function main(): void {
   const hints = currentDeviceHints();
@@ -98,9 +99,20 @@ function main(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html lacks #root');
   createRoot(root).render(<MyApp holders={{ configCubit, editorCubit }} analytics={analytics} />);
-  // The icons come in during the splash, after its first frame.
-  requestAnimationFrame(() => setTimeout(preloadIconFonts, 0));
-  registerServiceWorker();
+  // The editor's icons and faces come in during the splash, after its first frame.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      preloadIconFonts();
+      preloadEditorFonts();
+    }, 0),
+  );
+  // The worker's precache (about 2 MiB) would share a phone's link with the
+  // first road, so it is registered once the splash has been passed.
+  const registerOnceHome = router.subscribe(() => {
+    if (!router.top || router.top.name === RouteNames.splash) return;
+    registerOnceHome();
+    registerServiceWorker();
+  });
 }
 
 main();

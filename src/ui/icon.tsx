@@ -1,11 +1,11 @@
 import { memo, type CSSProperties } from 'react';
-import materialIcons from './fonts/icons/MaterialIcons.woff2?url';
-import materialCommunityIcons from './fonts/icons/MaterialCommunityIcons.woff2?url';
-import entypo from './fonts/icons/Entypo.woff2?url';
-import zocial from './fonts/icons/Zocial.woff2?url';
-import fontAwesome from './fonts/icons/FontAwesome.woff2?url';
-import feather from './fonts/icons/Feather.woff2?url';
-import ionicons from './fonts/icons/Ionicons.woff2?url';
+import materialIcons from './fonts/icons/MaterialIcons.woff2?url&no-inline';
+import materialCommunityIcons from './fonts/icons/MaterialCommunityIcons.woff2?url&no-inline';
+import entypo from './fonts/icons/Entypo.woff2?url&no-inline';
+import zocial from './fonts/icons/Zocial.woff2?url&no-inline';
+import fontAwesome from './fonts/icons/FontAwesome.woff2?url&no-inline';
+import feather from './fonts/icons/Feather.woff2?url&no-inline';
+import ionicons from './fonts/icons/Ionicons.woff2?url&no-inline';
 
 export type IconFont =
   'MaterialIcons' | 'MaterialCommunityIcons' | 'Entypo' | 'Zocial' | 'FontAwesome' | 'Feather' | 'Ionicons';
