@@ -26,6 +26,13 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   worker: { format: 'es' },
+  build: {
+    // A font inlined into the CSS would be fetched on every first load, whether
+    // a character of its range is drawn or not.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    // Every browser that runs the app has module preloading.
+    modulePreload: { polyfill: false },
+  },
   plugins: [
     katexWoff2Only(),
     react(),
@@ -62,7 +69,7 @@ export default defineConfig({
         // (offline, before it was ever shown, the browser thickens the regular).
         globIgnores: [
           '**/noto-sans-math-latin-*',
-          '**/noto-sans-symbols-2-*',
+          '**/noto-sans-symbols-2-symbols-*',
           '**/{cairo,almarai,markazi-text,mirza,readex-pro,tajawal}-*-700-normal-*',
         ],
         runtimeCaching: [
@@ -82,5 +89,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/i18n/testing/all-texts.ts'],
   },
 });

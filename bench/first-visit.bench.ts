@@ -101,13 +101,15 @@ function serve(dir: string): Promise<{ url: string; server: Server }> {
   );
 }
 
-interface Download {
-  readonly url: string;
-  readonly sent: number;
+declare global {
+  interface Window {
+    __zqUsableAt?: number;
+  }
 }
 
-/** Every home page icon is drawn in its face (a font icon's face is loaded). */
+/** Every home page icon is drawn in its face (a font icon's face is loaded); notes when first so. */
 function iconsShown(): boolean {
+  if (window.__zqUsableAt !== undefined) return true;
   const home = document.querySelector('[data-route="/homePath"]');
   if (!home || !home.querySelector('.zq-key')) return false;
   for (const icon of home.querySelectorAll<HTMLElement>('.zq-icon')) {
@@ -117,11 +119,14 @@ function iconsShown(): boolean {
     if (!document.fonts.check(`${style.fontSize} ${style.fontFamily}`, text)) return false;
   }
   // A face that check() accepts may still be loading; none is left pending.
-  return document.fonts.status === 'loaded';
+  if (document.fonts.status !== 'loaded') return false;
+  window.__zqUsableAt = performance.now();
+  return true;
 }
 
 interface Visit {
-  readonly downloads: Download[];
+  /** Addresses fetched before the editor was usable. */
+  readonly downloads: string[];
   readonly firstPaint: number;
   readonly continueShown: number;
   readonly usable: number;
@@ -142,26 +147,26 @@ async function visit(context: BrowserContext, url: string, throttle: boolean): P
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
-  const urls = new Map<string, string>();
-  const downloads: Download[] = [];
-  let counting = true;
-  cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
-  cdp.on('Network.loadingFinished', (e) => {
-    const u = urls.get(e.requestId);
-    if (counting && u && !u.startsWith('data:')) downloads.push({ url: u, sent: e.encodedDataLength });
-  });
   const start = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   const button = page.getByRole('button', { name: 'Continue' });
   await button.waitFor({ timeout: 120_000 });
   const continueShown = Date.now() - start;
   await button.click();
-  await page.waitForFunction(iconsShown, undefined, { timeout: 120_000, polling: 50 });
-  const usable = Date.now() - start;
-  counting = false;
-  const firstPaint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-  );
+  await page.waitForFunction(iconsShown, undefined, { timeout: 120_000, polling: 'raf' });
+  // The page's own clock: from the navigation's start to the frame that found the editor usable.
+  const { usable, firstPaint, downloads } = await page.evaluate(() => {
+    const at = window.__zqUsableAt!;
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= at && !e.name.startsWith('data:'))
+      .map((e) => e.name);
+    return {
+      usable: at,
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      downloads: [location.href, ...fetched],
+    };
+  });
   await page.close();
   return { downloads, firstPaint, continueShown, usable };
 }
@@ -191,8 +196,9 @@ async function main(): Promise<void> {
     const first = await visit(context, url, false);
     await context.close();
     const rows = new Map<Kind, { files: number; raw: number; sent: number; gzip: number }>();
+    const listed: [string, number][] = [];
     for (const d of first.downloads) {
-      const path = decodeURIComponent(new URL(d.url).pathname);
+      const path = decodeURIComponent(new URL(d).pathname);
       const kind = kindOf(path);
       let body: Buffer;
       try {
@@ -204,7 +210,9 @@ async function main(): Promise<void> {
       row.files++;
       row.raw += body.length;
       const gzip = gzipSync(body, { level: 9 }).length;
-      row.sent += COMPRESSIBLE.has(extname(path === '/' ? 'index.html' : path)) ? gzip : body.length;
+      const sent = COMPRESSIBLE.has(extname(path === '/' ? 'index.html' : path)) ? gzip : body.length;
+      listed.push([path, sent]);
+      row.sent += sent;
       row.gzip += gzip;
       rows.set(kind, row);
     }
@@ -232,9 +240,7 @@ async function main(): Promise<void> {
       `\nJS+CSS gzip: ${kib(js + css)} KiB (goal ≤ 250); fonts sent: ${kib(rows.get('fonts')?.sent ?? 0)} KiB (goal ≤ 250)`,
     );
     if (process.env.ZQ_BENCH_LIST) {
-      for (const d of first.downloads)
-        console.log(`  ${kib(d.sent).padStart(8)}  ${new URL(d.url).pathname}`);
-      console.log('  (the list gives bytes on the wire)');
+      for (const [path, sent] of listed) console.log(`  ${kib(sent).padStart(8)}  ${path}`);
     }
 
     const pre = await precache(dir);

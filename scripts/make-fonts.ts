@@ -36,7 +36,7 @@ const TEXT_SUBSETS = ['arabic', 'latin'];
 const TEXT_WEIGHTS = [400, 700];
 /** Symbols 2 for what the math font lacks: its offered characters cut out of these, the rest of two on demand. */
 const SYMBOLS_2_SUBSETS = ['latin', 'latin-ext', 'math', 'symbols'];
-const SYMBOLS_2_ON_DEMAND = ['math', 'symbols'];
+const SYMBOLS_2_ON_DEMAND = ['symbols'];
 const symbols2File = (subset: string) =>
   `@fontsource/noto-sans-symbols-2/files/noto-sans-symbols-2-${subset}-400-normal.woff2`;
 const MATH_FILE = '@fontsource/noto-sans-math/files/noto-sans-math-latin-400-normal.woff2';
@@ -137,21 +137,21 @@ export async function makeFonts(): Promise<Map<string, Buffer>> {
     out.set(file, await cut(symbolsSources.get(subset)!, points));
     symbolsParts.push({ file, points });
   }
-  // Each on-demand subset covers only what no face before it draws.
-  const onDemand = new Map<string, number[]>();
-  const drawn = new Set([...whole, ...symbolsOffered]);
-  for (const subset of SYMBOLS_2_ON_DEMAND) {
-    const points = [...symbolsCmaps.get(subset)!].filter((c) => !drawn.has(c));
-    points.forEach((c) => drawn.add(c));
-    onDemand.set(subset, points);
-  }
-  const symbolsFace = (src: string, points: Iterable<number>) => `@font-face {
+  // The on-demand subsets keep their package's ranges (short, and apart from the offered ones).
+  const packageRanges = new Map(
+    [
+      ...readFileSync(join(packageDir('@fontsource/noto-sans-symbols-2'), '400.css'), 'utf8').matchAll(
+        /noto-sans-symbols-2-([\w-]+)-400-normal \*\/[^}]*unicode-range: ([^;]+);/g,
+      ),
+    ].map((m) => [m[1]!, m[2]!]),
+  );
+  const symbolsFace = (src: string, range: string) => `@font-face {
   font-family: 'Noto Sans Symbols 2';
   font-style: normal;
   font-display: swap;
   font-weight: 400;
   src: url('${src}') format('woff2');
-  unicode-range: ${unicodeRange(points)};
+  unicode-range: ${range};
 }`;
 
   const css = [
@@ -174,10 +174,8 @@ export async function makeFonts(): Promise<Map<string, Buffer>> {
   unicode-range: ${unicodeRange(rest)};
 }`,
     '/* Symbols 2 for what the math font lacks: the offered ones first, the rest on demand. */',
-    ...symbolsParts.map((part) => symbolsFace(`./${part.file}`, part.points)),
-    ...[...onDemand]
-      .filter(([, points]) => points.length > 0)
-      .map(([subset, points]) => symbolsFace(symbols2File(subset), points)),
+    ...symbolsParts.map((part) => symbolsFace(`./${part.file}`, unicodeRange(part.points))),
+    ...SYMBOLS_2_ON_DEMAND.map((subset) => symbolsFace(symbols2File(subset), packageRanges.get(subset)!)),
     '/* The text fonts: Arabic and Latin only. */',
     ...TEXT_FONTS.flatMap((pkg) => TEXT_WEIGHTS.map((w) => textFaces(pkg, w, TEXT_SUBSETS))),
     '',

@@ -107,11 +107,13 @@ function main(): void {
     }, 0),
   );
   // The worker's precache (about 2 MiB) would share a phone's link with the
-  // first road, so it is registered once the splash has been passed.
+  // first road, so it is registered a second after the splash has been passed,
+  // when the editor's own requests are done.
   const registerOnceHome = router.subscribe(() => {
     if (!router.top || router.top.name === RouteNames.splash) return;
     registerOnceHome();
-    registerServiceWorker();
+    const whenIdle = globalThis.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 0));
+    setTimeout(() => void document.fonts.ready.then(() => whenIdle(() => registerServiceWorker())), 1000);
   });
 }
 
