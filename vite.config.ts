@@ -51,8 +51,9 @@ export default defineConfig({
         id: './',
         start_url: './',
         scope: './',
-        // The red theme's primary, as the page's meta and the runtime bars start.
-        theme_color: '#bd033b',
+        // The status bar's colour in the default theme (red, light), as the page's
+        // meta gives it before the app starts and the app sets it when it does.
+        theme_color: '#f7f2fa',
         background_color: '#ffffff',
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },

@@ -277,21 +277,19 @@ async function main(): Promise<void> {
     );
     console.log(
       textTable(
-        ['visit', 'first paint', 'continue shown', 'usable editor'],
-        [
+        ['visit', 'first paint', 'continue shown', 'usable editor', 'beyond the 3 s hold'],
+        (
           [
-            'cold',
-            med(cold, (v) => v.firstPaint),
-            med(cold, (v) => v.continueShown),
-            med(cold, (v) => v.usable),
-          ],
-          [
-            'service worker',
-            med(warm, (v) => v.firstPaint),
-            med(warm, (v) => v.continueShown),
-            med(warm, (v) => v.usable),
-          ],
-        ],
+            ['cold', cold],
+            ['service worker', warm],
+          ] as const
+        ).map(([name, vs]) => [
+          name,
+          med(vs, (v) => v.firstPaint),
+          med(vs, (v) => v.continueShown),
+          med(vs, (v) => v.usable),
+          med(vs, (v) => v.usable - 3000),
+        ]),
       ),
     );
     console.log('\n(the splash holds its continue button for 3 s after it starts)');
