@@ -6,7 +6,7 @@ const MATH = "'Noto Sans Math', 'Noto Sans Symbols 2', 'KaTeX_Main', serif";
 /**
  * CSS font stacks for the system's font family names. Faces load only when
  * a glyph of theirs is drawn (see scripts/make-fonts.ts); the service worker
- * keeps them all offline.
+ * keeps those the screens draw offline, and any other once it was fetched.
  */
 const stacks: Record<string, string> = {
   iBMPlexSansArabic: APP,
