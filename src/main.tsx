@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import '@fontsource/ibm-plex-sans-arabic/400.css';
-import '@fontsource/ibm-plex-sans-arabic/700.css';
+import './ui/fonts/faces.css';
 import './ui/base.css';
 import { appValues, router } from './app/process';
 import { Routes } from './app/routes';
@@ -8,6 +7,7 @@ import { MyApp } from './app/my-app';
 import { applyFrameState } from './app/frame';
 import { bindBrowserBack } from './app/browser-history';
 import { boardAddresses, openStartRoutes } from './app/addresses';
+import { RouteNames } from './app/route-names';
 import { AppService } from './app/app-service';
 import { ConfigCubit } from './settings/config-cubit';
 import { LocalStoragePreferences } from './platform/preferences';
@@ -25,6 +25,8 @@ import { registerServiceWorker } from './app/service-worker';
 import { setUpRecordStore, equationsDb } from './app/storage';
 import { EditorCubit } from './editor/page/editor-cubit';
 import { browserOutputServices } from './editor/output/browser-output';
+import { preloadIconFonts } from './ui/icon';
+import { preloadEditorFonts } from './ui/fonts';
 
 function main(): void {
   const hints = currentDeviceHints();
@@ -93,7 +95,22 @@ function main(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html lacks #root');
   createRoot(root).render(<MyApp holders={{ configCubit, editorCubit }} analytics={analytics} />);
-  registerServiceWorker();
+  // The editor's icons and faces come in during the splash, after its first frame.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      preloadIconFonts();
+      preloadEditorFonts();
+    }, 0),
+  );
+  // The worker's precache (about 2 MiB) would share a phone's link with the
+  // first road, so it is registered a second after the splash has been passed,
+  // when the editor's own requests are done.
+  const registerOnceHome = router.subscribe(() => {
+    if (!router.top || router.top.name === RouteNames.splash) return;
+    registerOnceHome();
+    const whenIdle = globalThis.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 0));
+    setTimeout(() => void document.fonts.ready.then(() => whenIdle(() => registerServiceWorker())), 1000);
+  });
 }
 
 main();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import './home.css';
 import { appValues, router } from '../app/process';
 import { useAppHolders } from '../app/app-context';
@@ -13,7 +13,6 @@ import { outsideSettings } from '../platform/settings';
 import { urlOpener } from '../platform/url-opener';
 import { EditorPage } from '../editor/views/editor-page';
 import { EditorAppBar } from '../editor/views/editor-app-bar';
-import { DrawerHome } from './drawer-home';
 import { EvaluateDialog } from './evaluate-dialog';
 import { UpdateBanner } from './update-banner';
 import { HomeDrawerContext, type HomeDrawer } from './home-drawer-context';
@@ -24,6 +23,9 @@ import { backAction, showsRatingPrompt } from './home-rules';
  * home page mounted again in the same start counts nothing.
  */
 const countedStarts = new WeakSet<object>();
+
+// Not needed until the menu is opened: loaded then.
+const DrawerHome = lazy(() => import('./drawer-home').then((m) => ({ default: m.DrawerHome })));
 
 /** Counts this start and, from the third one on, asks for a store rating. */
 function useRatingPrompt(isStillShown: () => boolean) {
@@ -142,7 +144,9 @@ export function HomePage({ body }: { body?: ReactNode }) {
           <>
             <div className="zq-home-drawer-barrier" onPointerDown={() => setDrawerOpen(false)} />
             <nav className="zq-home-drawer" aria-label={S.current.menu}>
-              <DrawerHome close={() => setDrawerOpen(false)} isStillShown={isStillShown} />
+              <Suspense fallback={null}>
+                <DrawerHome close={() => setDrawerOpen(false)} isStillShown={isStillShown} />
+              </Suspense>
             </nav>
           </>
         )}

@@ -1,4 +1,5 @@
-import { plainTexts, parameterTexts, catalogueFor, type PlainKey } from './catalogue';
+import { addPlainTexts, plainTexts, parameterTexts, catalogueFor, type PlainKey } from './catalogue';
+import type { Texts } from './types';
 import { localeNameOf, verifiedLocale, type Locale } from './locale';
 import { CompositeMessageLookup, messageFacility, type MessageLookup } from './lookup';
 
@@ -93,13 +94,36 @@ export class S {
   }
 }
 
-for (const key of Object.keys(plainTexts) as PlainKey[]) {
-  const arabic = plainTexts[key].ar;
-  Object.defineProperty(S.prototype, key, {
-    get: () => messageFacility.message(arabic, key, []),
-    enumerable: false,
-    configurable: false,
-  });
+function defineGetters(texts: Readonly<Record<string, Texts>>): void {
+  for (const [key, { ar: arabic }] of Object.entries(texts)) {
+    if (Object.hasOwn(S.prototype, key)) continue;
+    Object.defineProperty(S.prototype, key, {
+      get: () => messageFacility.message(arabic, key, []),
+      enumerable: false,
+      configurable: false,
+    });
+  }
+}
+defineGetters(plainTexts);
+
+/** Makes texts readable through `S`, in every locale, from now on. */
+export function registerTexts(texts: Readonly<Record<string, Texts>>): void {
+  addPlainTexts(texts);
+  defineGetters(texts);
+}
+
+let referenceLoad: Promise<void> | undefined;
+
+/** Loads the reference library's texts (once); its books and screens wait for it. */
+export function loadReferenceTexts(): Promise<void> {
+  referenceLoad ??= import('./reference-texts').then(
+    ({ referenceTexts }) => registerTexts(referenceTexts),
+    (e: unknown) => {
+      referenceLoad = undefined;
+      throw e;
+    },
+  );
+  return referenceLoad;
 }
 
 /** "ar_SY", "en-US" or "ar" as a locale. */

@@ -1,14 +1,19 @@
 import type { Texts } from './types';
 import { interfaceTexts, errorTexts, accessibilityTexts } from './interface-texts';
-import { referenceTexts } from './reference-texts';
+import type { referenceTexts } from './reference-texts';
 import type { MessageLookup } from './lookup';
 
-export const plainTexts = {
+const residentTexts = {
   ...interfaceTexts,
   ...errorTexts,
   ...accessibilityTexts,
-  ...referenceTexts,
 } as const satisfies Record<string, Texts>;
+
+/**
+ * Every plain text by key. The reference library's texts join when its
+ * first screen loads (see `loadReferenceTexts`); only its screens read them.
+ */
+export const plainTexts = residentTexts as typeof residentTexts & typeof referenceTexts;
 
 export type PlainKey = keyof typeof plainTexts;
 export type Language = keyof Texts;
@@ -27,6 +32,17 @@ export const parameterTexts = {
 
 const LOCALE_OF: Record<Language, string> = { ar: 'ar_SY', en: 'en_US' };
 const built = new Map<Language, MessageLookup>();
+
+/** Adds texts to the table and to the catalogues already built. */
+export function addPlainTexts(texts: Readonly<Record<string, Texts>>): void {
+  Object.assign(plainTexts, texts);
+  for (const [language, c] of built) {
+    for (const [key, t] of Object.entries(texts)) {
+      const text = t[language];
+      (c.messages as Map<string, () => string>).set(key, () => text);
+    }
+  }
+}
 
 /** One locale's catalogue, built on first use and kept. */
 export function catalogueFor(language: Language): MessageLookup {

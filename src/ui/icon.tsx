@@ -1,11 +1,11 @@
 import { memo, type CSSProperties } from 'react';
-import materialIcons from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
-import materialCommunityIcons from 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?url';
-import entypo from 'react-native-vector-icons/Fonts/Entypo.ttf?url';
-import zocial from 'react-native-vector-icons/Fonts/Zocial.ttf?url';
-import fontAwesome from 'react-native-vector-icons/Fonts/FontAwesome.ttf?url';
-import feather from 'react-native-vector-icons/Fonts/Feather.ttf?url';
-import ionicons from 'react-native-vector-icons/Fonts/Ionicons.ttf?url';
+import materialIcons from './fonts/icons/MaterialIcons.woff2?url&no-inline';
+import materialCommunityIcons from './fonts/icons/MaterialCommunityIcons.woff2?url&no-inline';
+import entypo from './fonts/icons/Entypo.woff2?url&no-inline';
+import zocial from './fonts/icons/Zocial.woff2?url&no-inline';
+import fontAwesome from './fonts/icons/FontAwesome.woff2?url&no-inline';
+import feather from './fonts/icons/Feather.woff2?url&no-inline';
+import ionicons from './fonts/icons/Ionicons.woff2?url&no-inline';
 
 export type IconFont =
   'MaterialIcons' | 'MaterialCommunityIcons' | 'Entypo' | 'Zocial' | 'FontAwesome' | 'Feather' | 'Ionicons';
@@ -22,13 +22,22 @@ const urls: Record<IconFont, string> = {
 
 const loaded = new Set<IconFont>();
 
-/** Adds an icon font on first use, so unused fonts are never fetched. */
+/**
+ * Adds an icon font on first use. Each face holds only the glyphs the app
+ * draws (a few KiB), so a short block beats a flash of fallback glyphs.
+ */
 function ensureFont(font: IconFont): void {
   if (loaded.has(font) || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   loaded.add(font);
   const face = new FontFace(`zq-${font}`, `url(${urls[font]})`, { display: 'block' });
   document.fonts.add(face);
   face.load().catch(() => loaded.delete(font));
+}
+
+/** Fetches the faces the editor's keys and bars draw, so they are in before the splash is passed. */
+export function preloadIconFonts(): void {
+  for (const font of ['MaterialIcons', 'MaterialCommunityIcons', 'Entypo', 'Zocial'] as const)
+    ensureFont(font);
 }
 
 export interface IconProps {

@@ -25,7 +25,6 @@ import { FormulaInput } from './formula-input';
 import { TextInputRoot } from './text-input';
 import { KeyboardUi } from './keyboard-ui';
 import { RootListItems, imageBackgroundColor } from './line-views';
-import { showMatrixSizeDialog } from './matrix-size-dialog';
 import { paintGrid } from './grid-painter';
 import { keyboardInset } from './keyboard-inset';
 import { UiConfig } from '../../ui/ui-config';
@@ -109,7 +108,8 @@ export function EditorPage({ appBar }: { appBar?: (height: number) => ReactNode 
       void pressKey(key, {
         root,
         keyboard,
-        askMatrixSize: showMatrixSizeDialog,
+        // Asked for only by the matrix key: loaded on its first press.
+        askMatrixSize: () => import('./matrix-size-dialog').then((m) => m.showMatrixSizeDialog()),
         pickSymbol: () =>
           router.hasRoute(RouteNames.moreSymbolsPage)
             ? router.navigateTo<string>(RouteNames.moreSymbolsPage, {

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { loadReferenceTexts } from '../../i18n/S';
 
 /** A chunk of screens loaded on first use; once here, it is held. */
 export interface ScreenModule<M> {
@@ -58,7 +59,11 @@ export function lazyScreen<M, P extends object>(
   };
 }
 
+/** A chunk of the library with the reference texts its screens read. */
+const withTexts = async <M,>(chunk: Promise<M>): Promise<M> =>
+  (await Promise.all([chunk, loadReferenceTexts()]))[0];
+
 /** The screens of the library, each chunk loaded on first use. */
-export const listPagesModule = screenModule(() => import('./list-pages'));
-export const trigonometricPageModule = screenModule(() => import('./trigonometric-page'));
-export const detailPagesModule = screenModule(() => import('./detail-pages'));
+export const listPagesModule = screenModule(() => withTexts(import('./list-pages')));
+export const trigonometricPageModule = screenModule(() => withTexts(import('./trigonometric-page')));
+export const detailPagesModule = screenModule(() => withTexts(import('./detail-pages')));

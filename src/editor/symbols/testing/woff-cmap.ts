@@ -23,6 +23,18 @@ export function woffCodePoints(path: string): Set<number> {
   throw new Error(`${path} has no cmap table`);
 }
 
+/** The code points an uncompressed font (TrueType or OpenType) maps to a glyph. */
+export function sfntCodePoints(b: Buffer): Set<number> {
+  const tables = b.readUInt16BE(4);
+  for (let i = 0; i < tables; i++) {
+    const entry = 12 + i * 16;
+    if (b.toString('latin1', entry, entry + 4) !== 'cmap') continue;
+    const offset = b.readUInt32BE(entry + 8);
+    return cmapCodePoints(b.subarray(offset, offset + b.readUInt32BE(entry + 12)));
+  }
+  throw new Error('The font has no cmap table');
+}
+
 function cmapCodePoints(t: Buffer): Set<number> {
   const out = new Set<number>();
   const subtables = t.readUInt16BE(2);
