@@ -63,7 +63,6 @@ function main(): void {
   const configCubit = new ConfigCubit({
     preferences,
     platformLocale: () => navigator.language,
-    live: { get: () => appValues.configApp, set: (c) => (appValues.configApp = c) },
     onProblem: (problem) => {
       // Shown once the texts are loaded: the first state decides the language.
       queueMicrotask(() =>
@@ -81,8 +80,8 @@ function main(): void {
   AppService.processSubject.subscribe(() => configCubit.initial());
   const editorCubit = new EditorCubit({
     groups: equationsDb,
-    isDark: () => appValues.configApp.isDark,
-    output: browserOutputServices(),
+    isDark: () => configCubit.config.isDark,
+    output: browserOutputServices(() => configCubit.config),
   });
 
   // No screen opens the board; its address does, over the home page. Every
