@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { KeyboardCubit, isCurrentModeKey } from './keyboard-cubit';
-import { pressKey, type KeyHandlerDeps } from './key-handlers';
+import { keyEdit, pressKey, type KeyHandlerDeps } from './key-handlers';
 import { KeyboardActionName as A, KeyboardMode, type KeyboardButtonConfig } from './keys';
 import { RootNodeCubit } from '../tex/root-node-cubit';
 import { FakeEditorPort } from '../page/fake-editor-port';
 import { buildTeXString } from '../tex/print';
 import type { MatrixConfig } from '../tex/tex';
+import { canApply, EMPTY_FORMULA, addLeaf } from '../tex/formula-state';
+import { allKeys, KEY } from '../testing/keys';
 
 function setUp(matrix?: MatrixConfig, symbol?: string) {
   const editor = new FakeEditorPort();
@@ -86,6 +88,26 @@ describe('key handlers', () => {
     await pressKey(act(A.SUBMIT), deps);
     expect(editor.clearCurrentNodeCalls).toBeGreaterThanOrEqual(2);
     expect(editor.roots).toHaveLength(1);
+  });
+
+  it('says for every key of the layouts whether it would change an empty formula, and after an x', () => {
+    const afterX = addLeaf('x')(EMPTY_FORMULA);
+    const answer = (k: KeyboardButtonConfig) => {
+      const edit = keyEdit(k, false);
+      return edit ? [canApply(edit, EMPTY_FORMULA), canApply(edit, afterX)] : 'no edit';
+    };
+    const byKind = (k: KeyboardButtonConfig) => {
+      if (k === KEY.pow) return [false, true];
+      if (k.name === 'ACTIONS') {
+        if (k.action === A.SPACE) return [true, true];
+        if (k.action === A.ARROW_LEFT || k.action === A.DELETE) return [false, true];
+        if (k.action === A.ARROW_RIGHT) return [false, false];
+        return 'no edit';
+      }
+      if (k.name === 'FUNCTION' && k.expression === 'MATRIX') return 'no edit';
+      return [true, true];
+    };
+    for (const k of allKeys) expect(answer(k), JSON.stringify(k)).toEqual(byKind(k));
   });
 
   it.each([
