@@ -65,7 +65,6 @@ function main(): void {
   const configCubit = new ConfigCubit({
     preferences,
     platformLocale: () => navigator.language,
-    live: { get: () => appValues.configApp, set: (c) => (appValues.configApp = c) },
     onProblem: (problem) => {
       // Shown once the texts are loaded: the first state decides the language.
       queueMicrotask(() =>
@@ -83,8 +82,8 @@ function main(): void {
   AppService.processSubject.subscribe(() => configCubit.initial());
   const editorCubit = new EditorCubit({
     groups: equationsDb,
-    isDark: () => appValues.configApp.isDark,
-    output: browserOutputServices(),
+    isDark: () => configCubit.config.isDark,
+    output: browserOutputServices(() => configCubit.config),
   });
 
   // No screen opens the board; its address does, over the home page. Every

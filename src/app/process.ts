@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ConfigApp } from '../settings/config-app';
 import type { Preferences } from '../platform/preferences';
 import { AppNavigator, type RouteEntry } from './navigator';
 
@@ -8,14 +7,11 @@ export type RouteHandler = (route: RouteEntry<RouteHandler>) => ReactNode;
 
 /** Values filled at start-up and kept for the life of the process. */
 export const appValues: {
-  /** The live settings record; replaced by every ConfigCubit.initial. */
-  configApp: ConfigApp;
   versionApp: string;
   androidSdkInt: number | undefined;
   sharedPreferences: Preferences | undefined;
   platformAndroidOrIos: boolean;
 } = {
-  configApp: new ConfigApp(),
   versionApp: '',
   androidSdkInt: undefined,
   sharedPreferences: undefined,

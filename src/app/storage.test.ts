@@ -38,7 +38,6 @@ describe('without a private file system', () => {
       isClosed: false,
       setSaving: () => {},
       clearAfterSave: (saved) => void cleared.push(saved),
-      publishPage: () => {},
       latexTexts: () => [],
     };
     const services = { toast: (text: string) => void toasts.push(text) } as unknown as PageOutputServices;

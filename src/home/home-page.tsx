@@ -31,13 +31,13 @@ const DrawerHome = lazy(() => import('./drawer-home').then((m) => ({ default: m.
 function useRatingPrompt(isStillShown: () => boolean) {
   const { configCubit } = useAppHolders();
   useEffect(() => {
-    if (appValues.configApp.isEvaluated || countedStarts.has(configCubit)) return;
+    if (configCubit.config.isEvaluated || countedStarts.has(configCubit)) return;
     let gone = false;
     // After the first frame has been drawn.
     const frame = requestAnimationFrame(() => {
       countedStarts.add(configCubit);
       void configCubit.onChangedCountUserOpenApp().then(async () => {
-        const config = appValues.configApp;
+        const config = configCubit.config;
         const ask = showsRatingPrompt({
           countOpenApp: config.countOpenApp,
           isEvaluated: config.isEvaluated,

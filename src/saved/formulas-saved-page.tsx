@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import './saved.css';
-import { appValues } from '../app/process';
+import { useAppHolders } from '../app/app-context';
 import { equationsDb } from '../app/storage';
 import { S } from '../i18n/S';
 import { useCubit } from '../state/use-cubit';
@@ -258,6 +258,7 @@ function SavedBody({
 export function FormulasSavedPage({ groups = equationsDb }: { groups?: () => FormulaGroups } = {}) {
   const [refusal, setRefusal] = useState<Refusal | undefined>(undefined);
   const latest = useRef<Refusal | undefined>(undefined);
+  const { configCubit } = useAppHolders();
   const cubit = useOwnedCubit(() => {
     const onListed = (r: Refusal | undefined) => {
       latest.current = r;
@@ -265,7 +266,7 @@ export function FormulasSavedPage({ groups = equationsDb }: { groups?: () => For
     };
     return new EditorCubit({
       groups: listingGroups(groups, onListed),
-      isDark: () => appValues.configApp.isDark,
+      isDark: () => configCubit.config.isDark,
     });
   });
   return (

@@ -9,19 +9,17 @@ const DEFAULTS =
 
 function setUp(stored?: string, locale: string | null = 'ar-SA') {
   const preferences = new MemoryPreferences(stored === undefined ? {} : { appConfig: stored });
-  let live = new ConfigApp();
   const problems: string[] = [];
   const cubit = new ConfigCubit({
     preferences,
     platformLocale: () => locale ?? undefined,
-    live: { get: () => live, set: (c) => (live = c) },
     onProblem: (p) => problems.push(p),
   });
   const states: ConfigState[] = [];
   cubit.subscribe((s) => states.push(s));
   cubit.initial();
   const stored$ = () => JSON.parse(preferences.getString('appConfig') ?? 'null') as Record<string, unknown>;
-  return { cubit, preferences, states, problems, stored: stored$, live: () => live };
+  return { cubit, preferences, states, problems, stored: stored$, live: () => cubit.config };
 }
 
 describe('ConfigApp JSON', () => {
@@ -158,6 +156,19 @@ describe('ConfigCubit', () => {
     expect(states.length).toBe(n + 1);
     expect(problems).toEqual(['saveFailed']);
     expect(JSON.parse(preferences.getString('appConfig')!).isVibrate).toBe(false);
+  });
+
+  it('reads the settings from its state alone: the defaults before the first read, then the stored record', async () => {
+    const preferences = new MemoryPreferences({ appConfig: '{"isVibrate":false}' });
+    const cubit = new ConfigCubit({ preferences, platformLocale: () => 'en' });
+    expect(cubit.state.config).toBeUndefined();
+    expect(cubit.config.encode()).toBe(DEFAULTS);
+    cubit.initial();
+    expect(cubit.config).toBe(cubit.state.config);
+    expect(cubit.config.isVibrate).toBe(false);
+    await cubit.onChangedVibrateKeyboard(true);
+    expect(cubit.state.config!.isVibrate).toBe(true);
+    expect(JSON.parse(preferences.getString('appConfig')!).isVibrate).toBe(true);
   });
 
   it('keeps keyboard flags out of the stored text', () => {

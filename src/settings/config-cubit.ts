@@ -48,29 +48,33 @@ export interface ConfigCubitDeps {
   readonly preferences: Preferences;
   /** The platform's locale tag ("ar-SA", "en_US"), when it can be read. */
   readonly platformLocale: () => string | undefined;
-  /** Gets the live record and installs a new one (the process-wide `configApp`). */
-  readonly live: { get(): ConfigApp; set(c: ConfigApp): void };
   /** Told when stored settings were unusable or could not be saved. */
   readonly onProblem?: (problem: 'badStoredSettings' | 'saveFailed', error?: unknown) => void;
 }
 
 export class ConfigCubit extends Cubit<ConfigState> {
   readonly #deps: ConfigCubitDeps;
+  /** The defaults, until the stored record has been read. */
+  readonly #unread = new ConfigApp();
 
   constructor(deps: ConfigCubitDeps) {
     super(initialConfigState);
     this.#deps = deps;
   }
 
+  /** The settings as they stand: the state's record, or the defaults before the first read. */
+  get config(): ConfigApp {
+    return this.state.config ?? this.#unread;
+  }
+
   get #config(): ConfigApp {
-    return this.#deps.live.get();
+    return this.config;
   }
 
   /** Reads the stored record into a new live one and publishes theme and language. */
   initial(): void {
     const { config, badFields } = ConfigApp.decode(this.#deps.preferences.getString(APP_CONFIG_KEY));
     if (badFields.length > 0) this.#deps.onProblem?.('badStoredSettings');
-    this.#deps.live.set(config);
     this.emit({
       ...this.state,
       loading: false,

@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react';
 import { AppHoldersContext, type AppHolders } from '../app-context';
 import { NavigatorView } from '../navigator-view';
-import { appValues } from '../process';
 import { ConfigCubit } from '../../settings/config-cubit';
 import { EditorCubit } from '../../editor/page/editor-cubit';
 import type { Preferences } from '../../platform/preferences';
@@ -19,7 +18,6 @@ export function startedHolders(preferences: Preferences, deviceLocale = 'en-US')
   const configCubit = new ConfigCubit({
     preferences,
     platformLocale: () => deviceLocale,
-    live: { get: () => appValues.configApp, set: (c) => (appValues.configApp = c) },
   });
   configCubit.initial();
   return { configCubit, editorCubit: emptyEditorCubit() };

@@ -1,6 +1,15 @@
+import {
+  addFunction,
+  addLeaf,
+  addLeaves,
+  deleteBack,
+  goBack,
+  goNext,
+  type FormulaEdit,
+} from '../tex/formula-state';
 import type { RootNodeCubit } from '../tex/root-node-cubit';
 import type { MatrixConfig } from '../tex/tex';
-import { TeXArg } from '../tex/tex';
+import { matrixArgs } from '../tex/tex';
 import type { KeyboardCubit } from './keyboard-cubit';
 import { KeyboardActionName, MATRIX_EXPRESSION, type KeyboardButtonConfig } from './keys';
 
@@ -14,10 +23,38 @@ export interface KeyHandlerDeps {
   readonly pickSymbol: () => Promise<string | undefined>;
 }
 
-function insertSpaced(root: RootNodeCubit, tex: string): void {
-  root.addLeaf(THICK_SPACE);
-  root.addLeaf(tex);
-  root.addLeaf(THICK_SPACE);
+/** A symbol with a thick space on both sides, as one edit. */
+export function insertSpaced(tex: string): FormulaEdit {
+  return addLeaves(THICK_SPACE, tex, THICK_SPACE);
+}
+
+/** The action keys that edit the formula at once; the others change the keyboard, submit or ask a screen. */
+const actionEdits: Readonly<Partial<Record<KeyboardActionName, FormulaEdit>>> = {
+  [KeyboardActionName.DELETE]: deleteBack,
+  [KeyboardActionName.SPACE]: addLeaf(THICK_SPACE),
+  [KeyboardActionName.ARROW_RIGHT]: goNext,
+  [KeyboardActionName.ARROW_LEFT]: goBack,
+};
+
+/**
+ * The edit a key makes on the formula at once, with shift on or off; none
+ * for keys that do something else (mode, shift, submit) or wait for a
+ * screen first (the matrix dialog, the picker). `canApply` on it answers
+ * whether the key would change the formula here.
+ */
+export function keyEdit(key: KeyboardButtonConfig, shift: boolean): FormulaEdit | undefined {
+  switch (key.name) {
+    case 'LETTER':
+      return addLeaf(shift ? key.values[1] : key.values[0]);
+    case 'SYMBOLS':
+      return insertSpaced(shift ? key.shiftedTex : key.tex);
+    case 'NUMBER':
+      return addLeaf(key.text);
+    case 'FUNCTION':
+      return key.expression === MATRIX_EXPRESSION ? undefined : addFunction(key.expression, key.args);
+    case 'ACTIONS':
+      return actionEdits[key.action];
+  }
 }
 
 /**
@@ -27,30 +64,23 @@ function insertSpaced(root: RootNodeCubit, tex: string): void {
 export function pressKey(key: KeyboardButtonConfig, deps: KeyHandlerDeps): Promise<void> {
   const { root, keyboard } = deps;
   root.clearCurrentNode();
-  const shift = keyboard.state.isShift;
-  switch (key.name) {
-    case 'LETTER':
-      root.addLeaf(shift ? key.values[1] : key.values[0]);
-      return Promise.resolve();
-    case 'SYMBOLS':
-      insertSpaced(root, shift ? key.shiftedTex : key.tex);
-      return Promise.resolve();
-    case 'NUMBER':
-      root.addLeaf(key.text);
-      return Promise.resolve();
-    case 'FUNCTION':
-      if (key.expression === MATRIX_EXPRESSION) {
-        return deps.askMatrixSize().then((size) => {
-          if (!size || root.isClosed) return;
-          const cells = Array.from({ length: size.rowCount * size.columnCount }, () => TeXArg.MATRIX);
-          root.addFunction('', cells, size);
-        });
-      }
+  if (key.name === 'FUNCTION') {
+    if (key.expression !== MATRIX_EXPRESSION) {
+      // Through the holder's own step: a refused power still publishes.
       root.addFunction(key.expression, key.args);
       return Promise.resolve();
-    case 'ACTIONS':
-      return runAction(key.action, deps);
+    }
+    return deps.askMatrixSize().then((size) => {
+      if (size && !root.isClosed) root.addFunction('', matrixArgs(size), size);
+    });
   }
+  const edit = keyEdit(key, keyboard.state.isShift);
+  if (edit) {
+    root.apply(edit);
+    return Promise.resolve();
+  }
+  if (key.name === 'ACTIONS') return runAction(key.action, deps);
+  return Promise.resolve();
 }
 
 function runAction(action: KeyboardActionName, deps: KeyHandlerDeps): Promise<void> {
@@ -65,25 +95,16 @@ function runAction(action: KeyboardActionName, deps: KeyHandlerDeps): Promise<vo
     case KeyboardActionName.SUBMIT:
       root.addNewRoot();
       break;
-    case KeyboardActionName.DELETE:
-      root.goBack(true);
-      break;
     case KeyboardActionName.SHIFT:
       keyboard.onChangedShift();
       break;
-    case KeyboardActionName.SPACE:
-      root.addLeaf(THICK_SPACE);
-      break;
-    case KeyboardActionName.ARROW_RIGHT:
-      root.goNext();
-      break;
-    case KeyboardActionName.ARROW_LEFT:
-      root.goBack();
-      break;
     case KeyboardActionName.MORE_SYMBOLS:
       return deps.pickSymbol().then((symbol) => {
-        if (symbol !== undefined && !root.isClosed) insertSpaced(root, symbol);
+        if (symbol !== undefined && !root.isClosed) root.apply(insertSpaced(symbol));
       });
+    default:
+      // The formula edits ran before this.
+      break;
   }
   return Promise.resolve();
 }

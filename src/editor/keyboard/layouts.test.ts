@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { leafTeX } from '../tex/print';
-import { katexError } from '../tex/testing';
+import { katexError } from '../testing/tex';
 import type { KeyboardButtonConfig, KeyRow } from './keys';
 import {
   footerConfigs,

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { S } from '../../i18n/S';
 import { appValues, router } from '../../app/process';
+import type { ConfigApp } from '../../settings/config-app';
 import { TransitionType } from '../../app/navigator';
 import { RouteNames } from '../../app/route-names';
 import { ToastHelper, ToastType } from '../../ui/toast';
@@ -20,10 +21,10 @@ const toastTypes: Record<ToastKind, ToastType> = {
 };
 
 /** The strip's texts as the settings stand now. */
-export function stripTexts(): { title: string; signature: string } {
+export function stripTexts(settings: ConfigApp): { title: string; signature: string } {
   return {
     title: S.current.applicationMainTitle,
-    signature: signatureText(appValues.configApp, S.current.versionApp, appValues.versionApp),
+    signature: signatureText(settings, S.current.versionApp, appValues.versionApp),
   };
 }
 
@@ -31,14 +32,17 @@ export function stripTexts(): { title: string; signature: string } {
 export const preloadImageRenderer = () => import('./image-renderer');
 
 /** Draws a React view with the strip; the drawing code is fetched on first use. */
-export const renderView: ImageRenderer = async (view, isRTL) => {
-  const { createImageFromWidget } = await preloadImageRenderer();
-  return createImageFromWidget(view as ReactNode, isRTL, stripTexts());
-};
+export function viewRenderer(settings: () => ConfigApp): ImageRenderer {
+  return async (view, isRTL) => {
+    const { createImageFromWidget } = await preloadImageRenderer();
+    return createImageFromWidget(view as ReactNode, isRTL, stripTexts(settings()));
+  };
+}
 
-export function browserOutputServices(): PageOutputServices {
+/** The services over the browser; `settings` gives the signature for the picture's strip. */
+export function browserOutputServices(settings: () => ConfigApp): PageOutputServices {
   return {
-    render: renderView,
+    render: viewRenderer(settings),
     // Looked up on each use, so a test page can swap a service after start-up.
     get images() {
       return imageFiles();

@@ -57,10 +57,8 @@ export interface PageHolder {
   readonly page: readonly RootNode[];
   readonly isClosed: boolean;
   setSaving(saving: boolean): void;
-  /** Removes these lines (and a selection among them) after they were stored. */
+  /** Removes these lines (and a selection among them) after they were stored, and ends the saving. */
   clearAfterSave(saved: readonly RootNode[]): void;
-  /** Publishes the page with a new booster, and `changes`. */
-  publishPage(changes?: { saving?: boolean }): void;
   latexTexts(): string[];
 }
 
@@ -149,7 +147,6 @@ export class PageOutput {
       if (this.#holder.isClosed) return 'done';
       this.#holder.clearAfterSave(lines);
       this.#toast(S.current.successSaveFormula, 'success');
-      this.#holder.publishPage({ saving: false });
       return 'done';
     });
   }

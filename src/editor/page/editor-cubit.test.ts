@@ -146,6 +146,57 @@ describe('EditorCubit page', () => {
   });
 });
 
+describe('EditorCubit publications', () => {
+  /** A page of a formula "x" and the texts "a", "b", with line `selected` selected. */
+  function withPage(selected: number) {
+    const t = setUp();
+    t.typeFormula('x');
+    t.editor.addNewText('a');
+    t.editor.addNewText('b');
+    t.editor.onSelectRoot(t.editor.page[selected]!);
+    return t;
+  }
+
+  it.each<[string, number, (e: EditorCubit) => void]>([
+    ['adding a text', 1, (e) => e.addNewText('c')],
+    ['changing the text', 1, (e) => e.onChangedText('c')],
+    ['selecting another line', 1, (e) => e.onSelectRoot(e.page[0]!)],
+    ['deselecting', 1, (e) => e.onSelectRoot(e.page[1]!)],
+    ['a key press deselecting', 1, (e) => e.clearCurrentNode()],
+    ['clearing the input', 1, (e) => e.onDeleteFromInputAndCheckIsEmpty()],
+    ['moving the line up', 1, (e) => e.onOrderUpItem()],
+    ['deleting the line', 1, (e) => e.onDeleteItem()],
+    ['deleting all', 1, (e) => e.onDeleteAll()],
+    ['taking a text line back', 1, (e) => e.onUpdateItem()],
+    ['taking a formula line back', 0, (e) => e.onUpdateItem()],
+    ['restyling the line', 1, (e) => e.onUpdateThemeItem(new RootNode(e.page[1]!.id, 'a', e.page[1]!.theme))],
+    ['clearing after a save', 1, (e) => e.clearAfterSave(e.page.slice(0, 1))],
+  ])('publishes one state for %s, its page and selection the only ones', (_name, selected, action) => {
+    const { editor, states } = withPage(selected);
+    const n = states.length;
+    action(editor);
+    expect(states.length).toBe(n + 1);
+    const s = editor.state;
+    expect(editor.page).toEqual(s.roots ?? []);
+    expect(editor.selectedRoot).toBe(s.rootSelected);
+    const mode = s.rootSelected ? AppBarMode.theme : s.roots ? AppBarMode.options : AppBarMode.bar;
+    expect(s.appBarMode).toBe(mode);
+    // An emptied page is none, never an empty list.
+    expect(s.roots?.length ?? 1).toBeGreaterThan(0);
+  });
+
+  it('hands a formula taken back to the input after the page has let it go', () => {
+    const { editor, input, typeFormula } = setUp();
+    typeFormula('x');
+    editor.onSelectRoot(editor.page[0]!);
+    let pageWhenLoaded: readonly RootNode[] | undefined;
+    input.subscribe(() => (pageWhenLoaded ??= editor.page));
+    editor.onUpdateItem();
+    expect(pageWhenLoaded).toEqual([]);
+    expect(input.isEmpty).toBe(false);
+  });
+});
+
 describe('EditorCubit saved groups', () => {
   it('lists the saved groups after loading and deletes one', async () => {
     const { editor, saved } = setUp();

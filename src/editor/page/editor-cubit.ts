@@ -98,12 +98,25 @@ export interface EditorCubitDeps {
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** The page of lines, its selection, the app bar's mode and the saved groups. */
+const NO_LINES: readonly RootNode[] = Object.freeze([]);
+
+/** The app bar follows the page: the style toolbar for a selection, the options for a page with lines. */
+function appBarModeOf(roots: readonly RootNode[] | undefined, selected: RootNode | undefined): AppBarMode {
+  if (selected) return AppBarMode.theme;
+  return roots && roots.length > 0 ? AppBarMode.options : AppBarMode.bar;
+}
+
+/** What an action changes; the page as a list, empty or not. */
+type Changes = Partial<Omit<EditorState, 'appBarMode'>>;
+
+/**
+ * The page of lines, its selection, the app bar's mode and the saved
+ * groups. The page and the selection live in the state alone; each user
+ * action publishes one state.
+ */
 export class EditorCubit extends Cubit<EditorState> implements EditorPort {
   readonly #deps: EditorCubitDeps;
   readonly #events = new Subject<EventEditor>();
-  #page: RootNode[] = [];
-  #selectedRoot: RootNode | undefined;
   #pendingTheme: RootTheme | undefined;
   #output: PageOutput | undefined;
 
@@ -118,38 +131,33 @@ export class EditorCubit extends Cubit<EditorState> implements EditorPort {
 
   /** The page in order (read only). */
   get page(): readonly RootNode[] {
-    return this.#page;
+    return this.state.roots ?? NO_LINES;
   }
 
   get selectedRoot(): RootNode | undefined {
-    return this.#selectedRoot;
+    return this.state.rootSelected;
   }
 
   get pendingTheme(): RootTheme | undefined {
     return this.#pendingTheme;
   }
 
-  #publish(changes: Partial<EditorState>, renew = true): void {
+  /**
+   * Publishes one state with `changes`: an empty page as none, the app
+   * bar's mode from the page and the selection, and unless told otherwise
+   * a new booster. Every page change makes a new list, so views memoised
+   * on it re-render.
+   */
+  #publish(changes: Changes, renew = true): void {
     if (this.isClosed) return;
-    this.emit({ ...this.state, ...changes, ...(renew ? { cacheBooster: nextMarker() } : {}) });
-  }
-
-  /** A new list object for each change, so views memoised on it re-render. */
-  #setPage(page: RootNode[]): void {
-    this.#page = page;
-  }
-
-  #pageOrNone(): readonly RootNode[] | undefined {
-    return this.#page.length === 0 ? undefined : this.#page;
-  }
-
-  #mode(): AppBarMode {
-    if (this.#selectedRoot) return AppBarMode.theme;
-    return this.#page.length > 0 ? AppBarMode.options : AppBarMode.bar;
-  }
-
-  #changeAppBarMode(): void {
-    this.#publish({ appBarMode: this.#mode() }, false);
+    const next = { ...this.state, ...changes };
+    const roots = next.roots && next.roots.length > 0 ? next.roots : undefined;
+    this.emit({
+      ...next,
+      roots,
+      appBarMode: appBarModeOf(roots, next.rootSelected),
+      ...(renew ? { cacheBooster: nextMarker() } : {}),
+    });
   }
 
   addNewRoot(root: RootNode): void {
@@ -157,9 +165,7 @@ export class EditorCubit extends Cubit<EditorState> implements EditorPort {
     const line = this.#pendingTheme
       ? root
       : new RootNode(root.id, root.tex, newLineTheme(this.#deps.isDark()), root.isFormula);
-    this.#setPage([...this.#page, line]);
-    this.#changeAppBarMode();
-    this.#publish({ roots: this.#page });
+    this.#publish({ roots: [...this.page, line] });
   }
 
   addNewText(text: string): void {
@@ -167,34 +173,24 @@ export class EditorCubit extends Cubit<EditorState> implements EditorPort {
     const rtl = isRightToLeftText(text);
     const placement = rtl ? { direction: 0, align: 4 } : { direction: 1, align: 5 };
     const theme = this.#pendingTheme ?? newLineTheme(this.#deps.isDark(), placement);
-    this.#setPage([...this.#page, new RootNode(uuidV4(), text, theme, false)]);
     this.#pendingTheme = undefined;
-    this.#changeAppBarMode();
-    this.#publish({ roots: this.#page, text: undefined });
+    this.#publish({ roots: [...this.page, new RootNode(uuidV4(), text, theme, false)], text: undefined });
   }
 
   onChangedText(text: string | undefined): void {
-    this.#publish({ text, textDirection: isRightToLeftText(text ?? '') ? 'rtl' : 'ltr' });
+    this.#publish(textChanges(text));
   }
 
   onSelectRoot(line: RootNode): void {
-    this.#selectedRoot = this.#selectedRoot?.id === line.id ? undefined : line;
-    this.#changeAppBarMode();
-    this.#publish({ rootSelected: this.#selectedRoot });
+    this.#publish({ rootSelected: this.selectedRoot?.id === line.id ? undefined : line });
   }
 
   clearCurrentNode(): void {
-    this.#selectedRoot = undefined;
-    this.#publish({
-      appBarMode: this.#page.length > 0 ? AppBarMode.options : AppBarMode.bar,
-      rootSelected: undefined,
-    });
+    this.#publish({ rootSelected: undefined });
   }
 
   onDeleteFromInputAndCheckIsEmpty(): void {
-    this.#selectedRoot = undefined;
-    this.#changeAppBarMode();
-    this.#publish({ roots: this.#pageOrNone(), rootSelected: undefined });
+    this.#publish({ rootSelected: undefined });
   }
 
   onOrderUpItem(): void {
@@ -206,60 +202,47 @@ export class EditorCubit extends Cubit<EditorState> implements EditorPort {
   }
 
   #move(step: -1 | 1): void {
-    const selected = this.#selectedRoot;
+    const selected = this.selectedRoot;
     if (!selected) return;
-    const i = this.#page.findIndex((l) => l.id === selected.id);
+    const i = this.page.findIndex((l) => l.id === selected.id);
     const j = i + step;
-    if (i < 0 || j < 0 || j >= this.#page.length) return;
-    const page = [...this.#page];
+    if (i < 0 || j < 0 || j >= this.page.length) return;
+    const page = [...this.page];
     page.splice(i, 1);
     page.splice(j, 0, selected);
-    this.#setPage(page);
-    this.#publish({ roots: this.#page, rootSelected: selected });
+    this.#publish({ roots: page });
   }
 
   onDeleteItem(): void {
-    const selected = this.#selectedRoot;
+    const selected = this.selectedRoot;
     if (!selected) return;
-    this.#setPage(this.#page.filter((l) => l !== selected));
-    this.#selectedRoot = undefined;
-    this.#changeAppBarMode();
-    this.#publish({ roots: this.#pageOrNone(), rootSelected: undefined });
+    this.#publish({ roots: this.page.filter((l) => l !== selected), rootSelected: undefined });
   }
 
   onDeleteAll(): void {
-    this.#setPage([]);
-    this.#selectedRoot = undefined;
-    this.#publish({ appBarMode: AppBarMode.bar, roots: undefined, rootSelected: undefined });
+    this.#publish({ roots: undefined, rootSelected: undefined });
   }
 
   /** Takes the selected line back into its input, keeping its style for the next submit. */
   onUpdateItem(): void {
-    const selected = this.#selectedRoot;
+    const selected = this.selectedRoot;
     if (!selected) return;
     this.#pendingTheme = selected.theme;
-    const others = () => this.#page.filter((l) => l.id !== selected.id);
-    if (typeof selected.tex !== 'string') {
-      this.#setPage(others());
+    const others = this.page.filter((l) => l.id !== selected.id);
+    const text = typeof selected.tex === 'string' ? textChanges(selected.tex) : {};
+    this.#publish({ ...text, roots: others, rootSelected: undefined });
+    // The page has let the line go; the input takes it.
+    if (typeof selected.tex !== 'string')
       this.#events.next({ event: EditorEvent.updateRoot, root: selected });
-    } else {
-      this.#publish({ rootSelected: undefined }, false);
-      this.#setPage(others());
-      this.onChangedText(selected.tex);
-    }
-    this.#selectedRoot = undefined;
-    this.#changeAppBarMode();
-    this.#publish({ rootSelected: undefined, roots: this.#pageOrNone() });
   }
 
   onUpdateThemeItem(line: RootNode): void {
-    const i = this.#page.findIndex((l) => l.id === line.id);
+    const i = this.page.findIndex((l) => l.id === line.id);
     if (i < 0) return;
-    const page = [...this.#page];
+    const page = [...this.page];
     page[i] = line;
-    this.#setPage(page);
-    if (this.#selectedRoot?.id === line.id) this.#selectedRoot = line;
-    this.#publish({ roots: this.#page, rootSelected: this.#selectedRoot });
+    const rootSelected = this.selectedRoot?.id === line.id ? line : this.selectedRoot;
+    this.#publish({ roots: page, rootSelected });
   }
 
   /** Marks an export or save as running (the page takes the image background colour). */
@@ -269,23 +252,27 @@ export class EditorCubit extends Cubit<EditorState> implements EditorPort {
 
   /** The page as one JSON array, as a saved group stores it. */
   pageJson(): string {
-    return encodeRootNodes(this.#page);
+    return encodeRootNodes(this.page);
   }
 
   /** Every line's TeX for the LaTeX view; empty places left out. */
   latexTexts(): string[] {
-    return this.#page.map((l) => l.getLatex());
+    return this.page.map((l) => l.getLatex());
   }
 
   /**
    * Takes the stored lines off the page after it was saved as a group (all
-   * of them when none are named); lines added meanwhile stay.
+   * of them when none are named), and ends the saving, in one publication;
+   * lines added meanwhile stay.
    */
   clearAfterSave(saved?: readonly RootNode[]): void {
     const gone = saved ? new Set(saved) : undefined;
-    this.#setPage(gone ? this.#page.filter((l) => !gone.has(l)) : []);
-    if (!this.#selectedRoot || !gone || gone.has(this.#selectedRoot)) this.#selectedRoot = undefined;
-    this.#changeAppBarMode();
+    const selected = this.selectedRoot;
+    this.#publish({
+      roots: gone ? this.page.filter((l) => !gone.has(l)) : undefined,
+      rootSelected: selected && gone && !gone.has(selected) ? selected : undefined,
+      saving: false,
+    });
   }
 
   #pageOutput(): PageOutput {
@@ -314,10 +301,6 @@ export class EditorCubit extends Cubit<EditorState> implements EditorPort {
     return this.#pageOutput().viewLatex();
   }
 
-  publishPage(changes: Partial<EditorState> = {}): void {
-    this.#publish({ roots: this.#pageOrNone(), rootSelected: this.#selectedRoot, ...changes });
-  }
-
   async getFormulas(): Promise<void> {
     this.#publish({ loading: true }, false);
     const list = await this.#deps.groups().getListByType();
@@ -339,6 +322,11 @@ export class EditorCubit extends Cubit<EditorState> implements EditorPort {
   protected override onClose(): void {
     this.#events.complete();
   }
+}
+
+/** The text field's text and the direction it runs in. */
+function textChanges(text: string | undefined): Changes {
+  return { text, textDirection: isRightToLeftText(text ?? '') ? 'rtl' : 'ltr' };
 }
 
 /** True when the line is a formula tree (a stored line's `tex` is text). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildString, buildTeXString, cursorTeX, leafTeX } from './print';
-import { katexError } from './testing';
+import { katexError } from '../testing/tex';
 import { CURSOR, TeXArg, texFunction, texLeaf, texNode, matrixArgs, type TeX } from './tex';
 import katex from 'katex';
 

@@ -1,13 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { keyEdit } from '../keyboard/key-handlers';
 import type { KeyboardButtonConfig } from '../keyboard/keys';
-import { FakeEditorPort } from '../page/fake-editor-port';
 import { decodeRootNodes, encodeRootNodes } from '../page/root-node';
+import { allKeys, press, pressShifted, testEditor, type TestEditor } from '../testing/keys';
+import { CARET_COLOR, katexError } from '../testing/tex';
+import { canApply } from './formula-state';
 import { replaceRow, rowAt } from './path';
 import { buildTeXString } from './print';
-import { RootNodeCubit } from './root-node-cubit';
 import { removeCursor } from './row';
-import { allKeys, CARET_COLOR, katexError, pressKey } from './testing';
 import { MATRIX_MAX, type MatrixConfig, type TeXNode } from './tex';
 
 type Op =
@@ -97,16 +98,23 @@ const op: fc.Arbitrary<Op> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ kind: 'clear' as const }) },
 );
 
-function run(cubit: RootNodeCubit, page: FakeEditorPort, o: Op): void {
+async function run(editor: TestEditor, o: Op): Promise<void> {
+  const { root: cubit, page } = editor;
   switch (o.kind) {
-    case 'key':
-      pressKey(cubit, o.key, o.shift, o.matrix);
+    case 'key': {
+      editor.matrix = o.matrix;
+      const before = cubit.state.formula;
+      const edit = keyEdit(o.key, o.shift);
+      await (o.shift ? pressShifted(editor, o.key) : press(editor, o.key));
+      // A key's edit says beforehand whether it changes the formula.
+      if (edit) expect(cubit.state.formula !== before).toBe(canApply(edit, before));
       return;
+    }
     case 'leaf':
       cubit.addLeaf(o.text);
       return;
     case 'repeat':
-      for (let i = 0; i < o.times; i++) pressKey(cubit, o.key);
+      for (let i = 0; i < o.times; i++) await press(editor, o.key);
       return;
     case 'takeBack': {
       const line = page.roots[o.pick % Math.max(page.roots.length, 1)];
@@ -143,9 +151,9 @@ function parses(tex: string): void {
   expect(katexError(tex), tex).toBeNull();
 }
 
-function checkInvariants(cubit: RootNodeCubit, page: FakeEditorPort): void {
+function checkInvariants({ root: cubit, page }: TestEditor): void {
   const root = cubit.formulaRoot;
-  expect(cubit.state.formulaRoot).toBe(root);
+  expect(cubit.state.formula.root).toBe(root);
   expect(cubit.state.emptyRoot).toBe(cubit.isEmpty);
   expect(checkRows(root)).toBe(1);
   const current = rowAt(root, cubit.caretPath);
@@ -161,16 +169,16 @@ function checkInvariants(cubit: RootNodeCubit, page: FakeEditorPort): void {
 }
 
 describe('editing with the real keys', () => {
-  it('keeps the tree whole and its TeX parseable after any sequence of key presses', () => {
-    fc.assert(
-      fc.property(fc.array(op, { minLength: 1, maxLength: 60 }), (ops) => {
-        const page = new FakeEditorPort();
-        const cubit = new RootNodeCubit(page);
+  it('keeps the tree whole and its TeX parseable after any sequence of key presses', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(op, { minLength: 1, maxLength: 60 }), async (ops) => {
+        const editor = testEditor();
+        const { root: cubit, page } = editor;
         for (const o of ops) {
           const before = cubit.state;
-          run(cubit, page, o);
-          checkInvariants(cubit, page);
-          if (cubit.state.formulaRoot !== before.formulaRoot) expect(cubit.state).not.toBe(before);
+          await run(editor, o);
+          checkInvariants(editor);
+          if (cubit.state.formula !== before.formula) expect(cubit.state).not.toBe(before);
         }
         for (const line of page.roots) parses(line.getLatex());
         const back = decodeRootNodes(encodeRootNodes(page.roots));

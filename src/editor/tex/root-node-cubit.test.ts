@@ -1,23 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { FakeEditorPort } from '../page/fake-editor-port';
 import { RootNode } from '../page/root-node';
 import { fallbackTheme, RootTheme } from '../page/root-theme';
-import { RootNodeCubit } from './root-node-cubit';
-import { katexError, type, withCaret } from './testing';
+import { testEditor, type } from '../testing/keys';
+import { katexError, withCaret } from '../testing/tex';
 import { TeXArg } from './tex';
 
 const raw = String.raw;
 
 function setup() {
-  const page = new FakeEditorPort();
-  const cubit = new RootNodeCubit(page);
-  return { page, cubit };
+  const editor = testEditor();
+  return { editor, page: editor.page, cubit: editor.root };
 }
 
-/** Runs the keys and returns the formula with "|" for the caret. */
-function typed(...keys: string[]): string {
-  const { cubit } = setup();
-  type(cubit, ...keys);
+/** Presses the keys and returns the formula with "|" for the caret. */
+async function typed(...keys: string[]): Promise<string> {
+  const { editor, cubit } = setup();
+  await type(editor, ...keys);
   return withCaret(cubit.formulaRoot);
 }
 
@@ -38,8 +36,8 @@ describe('typing', () => {
       ['matrix', 'a', '→', 'b', '→', 'c', '→', 'd'],
       raw`{\begin{bmatrix}a&b\\c&d|\\\end{bmatrix}}`,
     ],
-  ])('%s', (_name, keys, expected) => {
-    expect(typed(...keys)).toBe(expected);
+  ])('%s', async (_name, keys, expected) => {
+    expect(await typed(...keys)).toBe(expected);
   });
 
   it.each<[string, string[], string]>([
@@ -47,8 +45,8 @@ describe('typing', () => {
     ['at the start of a row', ['x', '←', 'pow'], '|x'],
     ['right after a power', ['x', 'pow', '2', '→', 'pow'], 'x^{2}|'],
     ['right before a power', ['x', 'pow', '2', '→', '←', '←', '←', 'pow'], 'x|^{2}'],
-  ])('refuses a power %s and leaves the caret', (_name, keys, expected) => {
-    expect(typed(...keys)).toBe(expected);
+  ])('refuses a power %s and leaves the caret', async (_name, keys, expected) => {
+    expect(await typed(...keys)).toBe(expected);
   });
 });
 
@@ -81,15 +79,15 @@ describe('moving and deleting', () => {
     ['right at the end of the top row', ['x', '→'], 'x|'],
     ['left at the start of the top row', ['x', '←', '←'], '|x'],
     ['delete at the start of the top row', ['x', '←', '⌫'], '|x'],
-  ])('%s', (_name, keys, expected) => {
-    expect(typed(...keys)).toBe(expected);
+  ])('%s', async (_name, keys, expected) => {
+    expect(await typed(...keys)).toBe(expected);
   });
 
-  it('keeps scripts brought together by a deletion parseable', () => {
-    const { cubit, page } = setup();
-    type(cubit, 'x', 'pow', '2', '→', 'a', 'pow', '3', '→', '←', '←', '←', '⌫');
+  it('keeps scripts brought together by a deletion parseable', async () => {
+    const { editor, cubit, page } = setup();
+    await type(editor, 'x', 'pow', '2', '→', 'a', 'pow', '3', '→', '←', '←', '←', '⌫');
     expect(withCaret(cubit.formulaRoot)).toBe('x^{2}|^{3}');
-    type(cubit, '⏎');
+    await type(editor, '⏎');
     const tex = RootNode.texToJson(page.roots[0]!.tex);
     expect(tex).toBe('x^{2}{}^{3}');
     expect(katexError(tex)).toBeNull();
@@ -111,9 +109,9 @@ describe('moving and deleting', () => {
     ['both scripts after a sum', ['sum', '→', '→', 'subsup'], raw`\sum_{\Box}^{\Box}{}_{\Box}^{\Box}`],
     // The prime key puts thick spaces around the prime; deleting the first brings it to the power.
     ['a prime after a power', ['x', 'pow', '2', '→', 'prime', '←', '←', '⌫'], raw`x^{2}{}'\;`],
-  ])('submits %s as TeX that KaTeX parses', (_name, keys, expected) => {
-    const { cubit, page } = setup();
-    type(cubit, ...keys, '⏎');
+  ])('submits %s as TeX that KaTeX parses', async (_name, keys, expected) => {
+    const { editor, page } = setup();
+    await type(editor, ...keys, '⏎');
     const tex = RootNode.texToJson(page.roots[0]!.tex);
     expect(tex).toBe(expected);
     expect(katexError(tex)).toBeNull();
@@ -137,12 +135,31 @@ describe('publishing', () => {
     ];
     for (const [name, step] of steps) {
       const before = seen;
-      const tree = cubit.state.formulaRoot;
+      const tree = cubit.state.formula.root;
       step();
       expect(seen, name).toBe(before + 1);
-      expect(cubit.state.formulaRoot, name).not.toBe(tree);
-      expect(cubit.state.formulaRoot, name).toBe(cubit.formulaRoot);
+      expect(cubit.state.formula.root, name).not.toBe(tree);
+      expect(cubit.state.formula.root, name).toBe(cubit.formulaRoot);
     }
+  });
+
+  it.each<[string, string[], string, number]>([
+    ['a letter', ['x'], 'x', 1],
+    ['a symbol with its two spaces', ['x'], 'in', 1],
+    ['a function', ['x'], 'frac', 1],
+    ['a picked symbol', ['x'], '…', 1],
+    ['a matrix from its dialog', ['x'], 'matrix', 1],
+    ['submit', ['x'], '⏎', 1],
+    ['shift', ['x'], '⇧', 0],
+    ['the left arrow at the start', ['x', '←'], '←', 0],
+  ])('publishes one state at most for a key: %s', async (_name, before, key, states) => {
+    const { editor, cubit } = setup();
+    editor.symbol = '∯';
+    await type(editor, ...before);
+    let seen = 0;
+    cubit.subscribe(() => (seen += 1));
+    await type(editor, key);
+    expect(seen).toBe(states);
   });
 
   it('publishes nothing for an arrow at the edge of the top row', () => {
@@ -183,11 +200,11 @@ describe('publishing', () => {
 });
 
 describe('submitting and taking back', () => {
-  it('adds nothing for an empty input and starts a new formula after every submit', () => {
-    const { cubit, page } = setup();
+  it('adds nothing for an empty input and starts a new formula after every submit', async () => {
+    const { editor, cubit, page } = setup();
     cubit.addNewRoot();
     expect(page.roots).toEqual([]);
-    type(cubit, 'x', 'frac', '1');
+    await type(editor, 'x', 'frac', '1');
     cubit.addNewRoot();
     expect(page.roots).toHaveLength(1);
     expect(page.roots[0]!.getLatex()).toBe(raw`x\frac{1}{}`);
@@ -196,9 +213,9 @@ describe('submitting and taking back', () => {
     expect(cubit.state.emptyRoot).toBe(true);
   });
 
-  it('gives a submitted formula the fallback style until a line is taken back', () => {
-    const { cubit, page } = setup();
-    type(cubit, 'x', '⏎');
+  it('gives a submitted formula the fallback style until a line is taken back', async () => {
+    const { editor, page } = setup();
+    await type(editor, 'x', '⏎');
     expect(page.roots[0]!.theme).toBe(fallbackTheme);
     expect(page.roots[0]!.isFormula).toBe(true);
     expect(page.roots[0]!.id).toMatch(
@@ -206,35 +223,35 @@ describe('submitting and taking back', () => {
     );
   });
 
-  it('replaces the formula being typed with a line taken back, caret where it last stood in the top row', () => {
-    const { cubit, page } = setup();
-    type(cubit, 'x', 'frac', '1', '⏎');
+  it('replaces the formula being typed with a line taken back, caret where it last stood in the top row', async () => {
+    const { editor, cubit, page } = setup();
+    await type(editor, 'x', 'frac', '1', '⏎');
     const line = page.roots[0]!;
     const style = new RootTheme({ id: 'a', fontSize: 30 });
     line.theme = style;
-    type(cubit, 'y');
+    await type(editor, 'y');
     page.sendBack(line);
     expect(withCaret(cubit.formulaRoot)).toBe(raw`x\frac{1}{\Box}|`);
     expect(cubit.editedTheme).toBe(style);
-    type(cubit, '←', '←', '⌫', '2', '⏎');
+    await type(editor, '←', '←', '⌫', '2', '⏎');
     expect(page.roots).toHaveLength(1);
     expect(page.roots[0]!.getLatex()).toBe(raw`x\frac{2}{}`);
     expect(page.roots[0]!.theme).toBe(style);
     // The style stays for later formulas too.
-    type(cubit, 'z', '⏎');
+    await type(editor, 'z', '⏎');
     expect(page.roots[1]!.theme).toBe(style);
   });
 
-  it('puts the caret back before a function it last entered from the right', () => {
-    const { cubit, page } = setup();
-    type(cubit, 'frac', '1', '→', '2', '→', '←', '⏎');
+  it('puts the caret back before a function it last entered from the right', async () => {
+    const { editor, cubit, page } = setup();
+    await type(editor, 'frac', '1', '→', '2', '→', '←', '⏎');
     page.sendBack(page.roots[0]!);
     expect(withCaret(cubit.formulaRoot)).toBe(raw`|\frac{1}{2}`);
   });
 
-  it('clears the input through the page, and deselects on every key', () => {
-    const { cubit, page } = setup();
-    type(cubit, 'x', 'y');
+  it('clears the input through the page, and deselects on every key', async () => {
+    const { editor, cubit, page } = setup();
+    await type(editor, 'x', 'y');
     expect(page.clearCurrentNodeCalls).toBe(2);
     cubit.clearEditingFormula();
     expect(page.deleteFromInputCalls).toBe(1);
@@ -242,9 +259,9 @@ describe('submitting and taking back', () => {
     expect(cubit.state.emptyRoot).toBe(true);
   });
 
-  it('stops listening to the page when closed', () => {
-    const { cubit, page } = setup();
-    type(cubit, 'x', '⏎');
+  it('stops listening to the page when closed', async () => {
+    const { editor, cubit, page } = setup();
+    await type(editor, 'x', '⏎');
     cubit.close();
     expect(() => page.sendBack(page.roots[0]!)).not.toThrow();
   });

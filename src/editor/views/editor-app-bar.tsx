@@ -1,7 +1,9 @@
 import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
-import { appValues, router } from '../../app/process';
+import { router } from '../../app/process';
 import { TransitionType } from '../../app/navigator';
 import { RouteNames } from '../../app/route-names';
+import { useAppHolders } from '../../app/app-context';
+import type { ConfigApp } from '../../settings/config-app';
 import { isRTL } from '../../app/frame';
 import { S } from '../../i18n/S';
 import { useCubit } from '../../state/use-cubit';
@@ -82,10 +84,14 @@ export function MainAppBarWidget({
 }
 
 /** Presses an option on the page as it is now, then shows the interstitial. */
-function pressOption(option: FormulasOptionsEnum, cubitEditor: EditorCubit): Promise<void> {
+function pressOption(
+  option: FormulasOptionsEnum,
+  cubitEditor: EditorCubit,
+  settings: () => ConfigApp,
+): Promise<void> {
   // A fresh view of the page at the moment of the press, in colours that read on the picture.
   const view = () => {
-    const config = appValues.configApp;
+    const config = settings();
     const background = imageBackgroundArgb(config.bkColorImageSaved, config.isDark);
     return <PageImageContent lines={[...cubitEditor.page]} background={background} />;
   };
@@ -104,6 +110,7 @@ function pressOption(option: FormulasOptionsEnum, cubitEditor: EditorCubit): Pro
 
 /** The page's six options in one strip that scrolls sideways when the screen is narrow. */
 function FormulasOptionsBar({ cubitEditor }: { cubitEditor: EditorCubit }) {
+  const { configCubit } = useAppHolders();
   const shown = useRef(true);
   const saving = useCubit(cubitEditor, (s) => s.saving);
   useEffect(() => {
@@ -132,7 +139,7 @@ function FormulasOptionsBar({ cubitEditor }: { cubitEditor: EditorCubit }) {
                 data-option={option}
                 onClick={() => {
                   if (!shown.current) return;
-                  void pressOption(option, cubitEditor);
+                  void pressOption(option, cubitEditor, () => configCubit.config);
                 }}
               >
                 <Icon font={icon.font} codePoint={icon.codePoint} size={icon.size} color="var(--primary)" />

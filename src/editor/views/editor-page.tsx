@@ -98,7 +98,7 @@ export function EditorPage({ appBar }: { appBar?: (height: number) => ReactNode 
   useEffect(() => (root ? addWorkProbe(() => !root.isEmpty) : undefined), [root]);
   const contentWidth = UiConfig.widthKeyBoard(useSizing());
 
-  const settings = config.config ?? appValues.configApp;
+  const settings = configCubit.config;
   const dark = settings.isDark;
   const primary = config.themeData?.colorScheme.primary ?? 0xffbd033b;
 
@@ -118,9 +118,9 @@ export function EditorPage({ appBar }: { appBar?: (height: number) => ReactNode 
               })
             : Promise.resolve(undefined),
       });
-      if (appValues.configApp.isVibrate && appValues.platformAndroidOrIos) browserHaptics.vibrate(100);
+      if (configCubit.config.isVibrate && appValues.platformAndroidOrIos) browserHaptics.vibrate(100);
     },
-    [root, keyboard],
+    [root, keyboard, configCubit],
   );
 
   // The page keeps room for the input below its last line, also while the input is hidden.

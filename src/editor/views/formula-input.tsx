@@ -42,8 +42,8 @@ export function FormulaInput({
   const state = useCubit(root);
   const separator = useMemo(() => decimalSeparator(locale), [locale]);
   const tex = useMemo(
-    () => inputTeX(buildTeXString(state.formulaRoot, { cursorColor: caretColor }), separator),
-    [state.formulaRoot, caretColor, separator],
+    () => inputTeX(buildTeXString(state.formula.root, { cursorColor: caretColor }), separator),
+    [state.formula.root, caretColor, separator],
   );
   const empty = state.emptyRoot;
   return (
