@@ -16,6 +16,8 @@ import { useCubit } from '../../state/use-cubit';
 import { useOwnedCubit } from '../../state/use-owned-cubit';
 import { KeyboardType } from '../../settings/config-cubit';
 import { StringToColor, cssColor } from '../../theme/color';
+import { ThemeApp, ThemeAppColorScheme } from '../../theme/theme';
+import { AppBarMode } from '../page/editor-cubit';
 import { browserHaptics } from '../../platform/haptics';
 import { RootNodeCubit } from '../tex/root-node-cubit';
 import { KeyboardCubit } from '../keyboard/keyboard-cubit';
@@ -100,7 +102,8 @@ export function EditorPage({ appBar }: { appBar?: (height: number) => ReactNode 
 
   const settings = configCubit.config;
   const dark = settings.isDark;
-  const primary = config.themeData?.colorScheme.primary ?? 0xffbd033b;
+  // Before the settings are read the frame shows the default theme.
+  const primary = (config.themeData ?? ThemeAppColorScheme.getTheme(ThemeApp.Red, dark)).colorScheme.primary;
 
   const onPress = useCallback(
     (key: KeyboardButtonConfig) => {
@@ -159,7 +162,7 @@ export function EditorPage({ appBar }: { appBar?: (height: number) => ReactNode 
   return (
     <div className="zq-editor">
       {settings.isViewGrid && <GridBackground dark={dark} />}
-      {appBar?.(appBarMode === 2 ? 80 : 56)}
+      {appBar?.(appBarMode === AppBarMode.theme ? 80 : 56)}
       <div
         className="zq-editor-body"
         style={{ background: bkColor, '--zq-content-width': `${contentWidth}px` } as CSSProperties}
