@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { TypeCodec } from './codec-registry';
 import { DecodeError, StoreError } from './errors';
 import { readRecordFields, writeRecordFields } from './record-payload';
-import { hex, unhex } from './test-support';
+import { hex, unhex } from './testing/test-support';
 import { createCodecRegistry, decodeValue, encodeValue } from './value-codec';
 import { RecordLinks, UtcDate, ZonelessDate } from './values';
 
