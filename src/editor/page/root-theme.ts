@@ -100,7 +100,3 @@ export function newLineTheme(
 }
 
 export { formatReal } from '../../store/records/schema';
-
-export function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}

@@ -1,4 +1,4 @@
-import { field, optional, positionalRecord, RecordSchema, text } from './schema';
+import { field, optional, positionalRecord, RecordSchema, text, type JsonOf } from './schema';
 
 export const BOOK_TYPE_ID = 1;
 
@@ -14,9 +14,11 @@ const bookSchema = new RecordSchema('Book', [
   field('language', text, { number: 8 }),
 ]);
 
+export type BookJson = JsonOf<typeof bookSchema.fields>;
+
 /** A book record. Its codec is registered so its type id stays taken; nothing stores one. */
 export class Book extends positionalRecord(bookSchema) {
-  toJson(): Record<string, string | null> {
+  toJson(): BookJson {
     return bookSchema.toJson(this);
   }
 

@@ -40,8 +40,7 @@ export class FormulaSaved extends positionalRecord(formulaSavedSchema) {
    * local-time text, which names two instants in the hour a clock turns back.
    */
   clone(): FormulaSaved {
-    const createdAt = new Date(this.createdAt.getTime());
-    return new FormulaSaved(...formulaSavedSchema.args(formulaSavedSchema.copy(this, { createdAt })));
+    return new FormulaSaved(...formulaSavedSchema.copyArgs(this));
   }
 }
 

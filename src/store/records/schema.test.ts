@@ -6,7 +6,7 @@ import { createCodecRegistry, decodeValue, encodeValue } from '../value-codec';
 import { Book, bookCodec, BOOK_TYPE_ID } from './book';
 import { FormulaSaved, formulaSavedCodec, FORMULA_SAVED_TYPE_ID } from './formula-saved';
 import { MoreSymbol, moreSymbolCodec, MORE_SYMBOL_TYPE_ID } from './more-symbol';
-import { field, int, optional, positionalRecord, real, RecordSchema, text } from './schema';
+import { field, int, namedRecord, optional, positionalRecord, real, RecordSchema, text } from './schema';
 
 function registry() {
   const r = createCodecRegistry();
@@ -86,7 +86,9 @@ describe('a record built from its schema', () => {
     expect(() => settings.fromJson([])).toThrow('Settings: expected a JSON object');
   });
 
-  it('writes reals with a fraction part and keys in field order', () => {
-    expect(settings.jsonText(settings.complete({ count: 2 }))).toBe('{"size":20.0,"count":2,"name":null}');
+  class Settings extends namedRecord(settings) {}
+
+  it('fills what a new record does not name, and writes reals with a fraction part, keys in field order', () => {
+    expect(settings.jsonText(new Settings({ count: 2 }))).toBe('{"size":20.0,"count":2,"name":null}');
   });
 });

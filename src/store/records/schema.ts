@@ -36,6 +36,8 @@ export interface FieldType<T, J = T> {
   fromStored(v: unknown): Read<T>;
   /** A read value brought within the field's bounds, or the fallback where no bound helps. */
   within?(v: T, bounds: Bounds, fallback: T): T;
+  /** An independent copy, for a kind whose values can be changed in place. */
+  copy?(v: T): T;
 }
 
 function plain<T>(what: string, holds: (v: unknown) => v is T): FieldType<T> {
@@ -85,6 +87,8 @@ export const localDateTime: FieldType<Date, string> = {
   fromJson: (v) => (typeof v === 'string' ? (parseDateTime(v) ?? UNREADABLE) : UNREADABLE),
   // A plain Date is stored as local time (UTC flag 0), whatever kind was read.
   toStored: (v) => new Date(v.getTime()),
+  // The instant, not the local-time text, which names two instants in the hour a clock turns back.
+  copy: (v) => new Date(v.getTime()),
   fromStored: (v) => (v instanceof Date ? v : UNREADABLE),
 };
 
@@ -177,27 +181,42 @@ export class RecordSchema<const F extends Fields> {
     return this.fields.map((f) => (values as Record<string, unknown>)[f.name]) as ArgsOf<F>;
   }
 
-  /** Every value of a fresh record, fallbacks filled in; a value of the wrong kind throws. */
-  complete(given: Partial<ValuesOf<F>>): ValuesOf<F> {
-    const out: Record<string, unknown> = {};
-    for (const f of this.fields) {
-      const g = (given as Record<string, unknown>)[f.name];
-      const v = g === undefined ? f.fallback : g;
-      // Checked here, not when saving: a record that could not be read back would lose the work.
-      if (!f.type.holds(v)) throw new RangeError(`${this.name}: ${f.name} is ${String(v)}`);
-      out[f.name] = v;
-    }
-    return out as ValuesOf<F>;
+  /** The arguments of an independent copy: dates and other changeable values copied. */
+  copyArgs(values: ValuesOf<F>): ArgsOf<F> {
+    return this.fields.map((f) => {
+      const v = (values as Record<string, unknown>)[f.name];
+      return f.type.copy ? f.type.copy(v) : v;
+    }) as ArgsOf<F>;
   }
 
-  /** The record with `changes` made; undefined leaves a field as it is. */
+  /**
+   * Sets a new record's fields on `target`, from `given` by name or, when
+   * `byPosition`, in field order; an undefined one takes its fallback.
+   * Checked here, not when saving: a record that could not be read back would lose the work.
+   */
+  assign(
+    target: object,
+    given: Readonly<Record<string, unknown>> | readonly unknown[],
+    byPosition: boolean,
+  ): void {
+    const fields = this.fields;
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i]!;
+      let v = byPosition ? (given as readonly unknown[])[i] : (given as Record<string, unknown>)[f.name];
+      if (v === undefined) v = f.fallback;
+      if (!f.type.holds(v)) throw new RangeError(`${this.name}: ${f.name} is ${String(v)}`);
+      (target as Record<string, unknown>)[f.name] = v;
+    }
+  }
+
+  /** The values of a record with `changes` made; undefined leaves a field as it is. */
   copy(values: ValuesOf<F>, changes: Partial<ValuesOf<F>>): ValuesOf<F> {
     const out: Record<string, unknown> = {};
     for (const f of this.fields) {
       const key = f.name as keyof ValuesOf<F>;
       out[f.name] = changes[key] === undefined ? values[key] : changes[key];
     }
-    return this.complete(out as Partial<ValuesOf<F>>);
+    return out as ValuesOf<F>;
   }
 
   toJson(values: ValuesOf<F>): JsonOf<F> {
@@ -227,29 +246,28 @@ export class RecordSchema<const F extends Fields> {
     const o = json as Record<string, unknown>;
     const out: Record<string, unknown> = {};
     for (const f of this.fields) {
-      const unusable = (): unknown => {
-        // An optional field falls back to absent.
-        const fallback = f.fallback === undefined ? f.type.fromJson(null) : f.fallback;
-        if (!onUnusable || fallback === UNREADABLE) throw this.jsonError(f.name, f.type.what);
-        onUnusable(f.name);
-        return fallback;
-      };
       const stored = o[f.name];
       let v: unknown;
       if (stored === undefined || stored === null) {
         v = f.fallback !== undefined ? f.fallback : f.type.fromJson(stored);
-        if (v === UNREADABLE) v = unusable();
       } else {
         v = f.type.fromJson(stored);
-        if (v === UNREADABLE) v = unusable();
-        else {
+        if (v !== UNREADABLE) {
           if (f.bounds && f.type.within) v = f.type.within(v, f.bounds, f.fallback);
-          if (f.accept && !f.accept(v)) v = unusable();
+          if (f.accept && !f.accept(v)) v = UNREADABLE;
         }
       }
-      out[f.name] = v;
+      out[f.name] = v === UNREADABLE ? this.#unusable(f, onUnusable) : v;
     }
     return out as ValuesOf<F>;
+  }
+
+  /** What an unusable key reads as: its fallback when the caller allows it (an optional field's is absent). */
+  #unusable(f: AnyField, onUnusable: OnUnusable | undefined): unknown {
+    const fallback = f.fallback === undefined ? f.type.fromJson(null) : f.fallback;
+    if (!onUnusable || fallback === UNREADABLE) throw this.jsonError(f.name, f.type.what);
+    onUnusable(f.name);
+    return fallback;
   }
 
   /** The stored payload: the field count, then each field's number and value. */
@@ -260,20 +278,23 @@ export class RecordSchema<const F extends Fields> {
     );
   }
 
-  /** Reads a stored payload; fields of numbers it does not know are skipped. */
-  read(r: ValueReader): ValuesOf<F> {
-    const { byNumber } = readRecordFields(r);
-    const out: Record<string, unknown> = {};
-    for (const f of this.fields) {
+  /** Reads a stored payload into the record's arguments; fields of numbers it does not know are skipped. */
+  readArgs(r: ValueReader): ArgsOf<F> {
+    const byNumber = readRecordFields(r);
+    const fields = this.fields;
+    const out: unknown[] = new Array(fields.length);
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i]!;
       const n = stored(f);
-      if (!byNumber.has(n) && !f.type.holds(undefined)) {
+      const raw = byNumber.get(n);
+      if (raw === undefined && !byNumber.has(n) && !f.type.holds(undefined)) {
         throw new DecodeError(`Missing field ${n} (${f.name})`);
       }
-      const v = f.type.fromStored(byNumber.get(n));
+      const v = f.type.fromStored(raw);
       if (v === UNREADABLE) throw new DecodeError(`Field ${n} (${f.name}) is not ${f.type.what}`);
-      out[f.name] = v;
+      out[i] = v;
     }
-    return out as ValuesOf<F>;
+    return out as ArgsOf<F>;
   }
 
   /** The record codec of a class built from the fields in order. */
@@ -281,7 +302,7 @@ export class RecordSchema<const F extends Fields> {
     return {
       type,
       write: (w, value) => this.write(w, value),
-      read: (r) => new type(...this.args(this.read(r))),
+      read: (r) => new type(...this.readArgs(r)),
     };
   }
 }
@@ -289,10 +310,6 @@ export class RecordSchema<const F extends Fields> {
 function stored(f: AnyField): number {
   if (f.number === undefined) throw new Error(`The field ${f.name} has no stored number`);
   return f.number;
-}
-
-function assign(target: object, values: Record<string, unknown>, fields: Fields): void {
-  for (const f of fields) (target as Record<string, unknown>)[f.name] = values[f.name];
 }
 
 /**
@@ -304,8 +321,7 @@ export function positionalRecord<const F extends Fields>(
 ): new (...values: ArgsOf<F>) => Readonly<ValuesOf<F>> {
   return class {
     constructor(...values: ArgsOf<F>) {
-      const given = Object.fromEntries(schema.fields.map((f, i) => [f.name, values[i]]));
-      assign(this, schema.complete(given as Partial<ValuesOf<F>>), schema.fields);
+      schema.assign(this, values, true);
     }
   } as unknown as new (...values: ArgsOf<F>) => Readonly<ValuesOf<F>>;
 }
@@ -323,7 +339,7 @@ export function mutableRecord<const F extends Fields>(
 ): new (given?: Partial<ValuesOf<F>>) => ValuesOf<F> {
   return class {
     constructor(given: Partial<ValuesOf<F>> = {}) {
-      assign(this, schema.complete(given), schema.fields);
+      schema.assign(this, given, false);
     }
   } as unknown as new (given?: Partial<ValuesOf<F>>) => ValuesOf<F>;
 }
