@@ -44,6 +44,24 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
+    // Test helpers stay out of the product: only tests and other test helpers import them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/testing', '**/testing/**'],
+              message: 'Test helpers are for tests; production code does not import them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The shared fixtures fail a test on anything the content security policy refuses.
     files: ['tests/e2e/**/*.spec.ts'],
     rules: {

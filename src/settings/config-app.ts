@@ -1,21 +1,44 @@
 import { ThemeApp, ThemeAppColorScheme, type ThemeData } from '../theme/theme';
 import { colorText, type Argb } from '../theme/color';
+import {
+  bool,
+  field,
+  int,
+  mutableRecord,
+  optional,
+  RecordSchema,
+  text,
+  type FieldType,
+  type JsonOf,
+} from '../store/records/schema';
+
+/**
+ * Every setting, in its stored order, with its default. A stored value that
+ * is present but unusable also takes the default: hand-edited or damaged
+ * text must never stop the start.
+ */
+const configAppSchema = new RecordSchema('ConfigApp', [
+  field('isVibrate', bool, { fallback: true }),
+  field('isViewGrid', bool, { fallback: true }),
+  field('isCustomSignature', bool, { fallback: false }),
+  field('textSignature', optional(text, undefined)),
+  /** "Color(0xaarrggbb)" */
+  field('bkColorImageSaved', optional(text, undefined), { accept: (v) => /[0-9a-fA-F]/.test(v ?? '') }),
+  field('themeApp', int as FieldType<ThemeApp>, {
+    fallback: ThemeApp.Red,
+    accept: (v) => v >= ThemeApp.Red && v <= ThemeApp.Green,
+  }),
+  /** A language code, "ar" or "en"; absent means the device's language. */
+  field('langLocale', optional(text, undefined), { accept: (v) => (v ?? '').trim() !== '' }),
+  field('isDark', bool, { fallback: false }),
+  field('isEvaluated', bool, { fallback: false }),
+  field('countOpenApp', int, { fallback: 0, accept: (v) => Number.isSafeInteger(v) && v >= 0 }),
+]);
+
+export type ConfigAppJson = JsonOf<typeof configAppSchema.fields>;
 
 /** Every user setting; one live instance, changed in place by ConfigCubit. */
-export class ConfigApp {
-  isVibrate = true;
-  isViewGrid = true;
-  isCustomSignature = false;
-  textSignature: string | undefined = undefined;
-  /** "Color(0xaarrggbb)" */
-  bkColorImageSaved: string | undefined = undefined;
-  themeApp: ThemeApp = ThemeApp.Red;
-  /** A language code, "ar" or "en"; absent means the device's language. */
-  langLocale: string | undefined = undefined;
-  isDark = false;
-  isEvaluated = false;
-  countOpenApp = 0;
-
+export class ConfigApp extends mutableRecord(configAppSchema) {
   get themeData(): ThemeData {
     return ThemeAppColorScheme.getTheme(this.themeApp, this.isDark);
   }
@@ -25,19 +48,8 @@ export class ConfigApp {
   }
 
   /** All ten keys in their order, absent values as null. */
-  toJson(): Record<string, unknown> {
-    return {
-      isVibrate: this.isVibrate,
-      isViewGrid: this.isViewGrid,
-      isCustomSignature: this.isCustomSignature,
-      textSignature: this.textSignature ?? null,
-      bkColorImageSaved: this.bkColorImageSaved ?? null,
-      themeApp: this.themeApp,
-      langLocale: this.langLocale ?? null,
-      isDark: this.isDark,
-      isEvaluated: this.isEvaluated,
-      countOpenApp: this.countOpenApp,
-    };
+  toJson(): ConfigAppJson {
+    return configAppSchema.toJson(this);
   }
 
   encode(): string {
@@ -46,51 +58,15 @@ export class ConfigApp {
 
   /**
    * A record from stored JSON. Absent, null or malformed fields take their
-   * defaults (hand-edited or damaged text must never stop the start);
-   * `badFields` lists the ones that were present but unusable.
+   * defaults; `badFields` lists the ones that were present but unusable.
    */
   static fromJson(json: unknown): { config: ConfigApp; badFields: string[] } {
-    const c = new ConfigApp();
-    const bad: string[] = [];
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      return { config: c, badFields: json === undefined || json === null ? [] : ['*'] };
+      return { config: new ConfigApp(), badFields: json === undefined || json === null ? [] : ['*'] };
     }
-    const o = json as Record<string, unknown>;
-    const take = <T>(key: keyof ConfigApp & string, ok: (v: unknown) => v is T, set: (v: T) => void) => {
-      const v = o[key];
-      if (v === undefined || v === null) return;
-      if (ok(v)) set(v);
-      else bad.push(key);
-    };
-    const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
-    const isText = (v: unknown): v is string => typeof v === 'string';
-    take('isVibrate', isBool, (v) => (c.isVibrate = v));
-    take('isViewGrid', isBool, (v) => (c.isViewGrid = v));
-    take('isCustomSignature', isBool, (v) => (c.isCustomSignature = v));
-    take('textSignature', isText, (v) => (c.textSignature = v));
-    take(
-      'bkColorImageSaved',
-      (v): v is string => isText(v) && /[0-9a-fA-F]/.test(v),
-      (v) => (c.bkColorImageSaved = v),
-    );
-    take(
-      'themeApp',
-      (v): v is number => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 2,
-      (v) => (c.themeApp = v),
-    );
-    take(
-      'langLocale',
-      (v): v is string => isText(v) && v.trim() !== '',
-      (v) => (c.langLocale = v),
-    );
-    take('isDark', isBool, (v) => (c.isDark = v));
-    take('isEvaluated', isBool, (v) => (c.isEvaluated = v));
-    take(
-      'countOpenApp',
-      (v): v is number => Number.isSafeInteger(v) && (v as number) >= 0,
-      (v) => (c.countOpenApp = v),
-    );
-    return { config: c, badFields: bad };
+    const bad: string[] = [];
+    const values = configAppSchema.fromJson(json, (key) => bad.push(key));
+    return { config: new ConfigApp(values), badFields: bad };
   }
 
   /** A record from the stored text; bad JSON gives every default. */

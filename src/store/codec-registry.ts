@@ -1,8 +1,8 @@
 import type { ValueReader, ValueWriter } from './value-codec';
 
 /**
- * Writes and reads one kind of value. Record codecs lay out their payload
- * with the helpers of record-payload.ts.
+ * Writes and reads one kind of value. A record's codec comes from its
+ * schema (records/schema.ts), which lays out the payload of record-payload.ts.
  */
 export interface TypeCodec<T> {
   /** The class whose instances this codec writes. */

@@ -4,7 +4,7 @@ import { writeValueFrame } from './frame';
 import type { Key } from './key';
 import { COMPACTION_EXTENSION, DATA_EXTENSION, RecordStore } from './record-store';
 import type { RecoveryReport } from './recovery';
-import { FOLDER, type TestStore } from './test-support';
+import { FOLDER, type TestStore } from './testing/test-support';
 import { createCodecRegistry, ValueWriter } from './value-codec';
 import { MemoryFileSystem } from '../platform/files/memory-file-system';
 import { registerRecordCodecs } from './records';

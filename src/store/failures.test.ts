@@ -3,7 +3,7 @@ import { MemoryFileSystem, type FsCall } from '../platform/files/memory-file-sys
 import type { Collection } from './collection';
 import type { Key } from './key';
 import { COMPACTION_EXTENSION, DATA_EXTENSION } from './record-store';
-import { FOLDER, memoryStore, restart, type TestStore } from './test-support';
+import { FOLDER, memoryStore, restart, type TestStore } from './testing/test-support';
 
 const DATA = `${FOLDER}/box${DATA_EXTENSION}`;
 const COMPACTION = `${FOLDER}/box${COMPACTION_EXTENSION}`;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { crc32 } from './crc32';
 import { intactFrameLength, walkFrames, writeDeletionFrame, writeValueFrame } from './frame';
 import { compareKeys, keyBytes, type Key } from './key';
-import { hex, unhex } from './test-support';
+import { hex, unhex } from './testing/test-support';
 import { StoreError } from './errors';
 import { createCodecRegistry, ValueWriter } from './value-codec';
 

@@ -3,7 +3,7 @@ import { MemoryFileSystem } from '../platform/files/memory-file-system';
 import type { Collection } from './collection';
 import { writeValueFrame } from './frame';
 import { COMPACTION_EXTENSION, DATA_EXTENSION, RecordStore } from './record-store';
-import { FOLDER, hex, memoryStore, restart, unhex, type TestStore } from './test-support';
+import { FOLDER, hex, memoryStore, restart, unhex, type TestStore } from './testing/test-support';
 import { createCodecRegistry, ValueWriter } from './value-codec';
 
 const DATA = `${FOLDER}/box${DATA_EXTENSION}`;

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { compareKeys, type Key } from './key';
 import { DATA_EXTENSION } from './record-store';
-import { FOLDER, memoryStore } from './test-support';
+import { FOLDER, memoryStore } from './testing/test-support';
 
 const DATA = `${FOLDER}/box${DATA_EXTENSION}`;
 

@@ -4,7 +4,7 @@ import { DATA_EXTENSION } from './record-store';
 import { FormulaSaved } from './records/formula-saved';
 import { MoreSymbol } from './records/more-symbol';
 import { SymbolDb } from './symbol-db';
-import { FOLDER, memoryStore, restart } from './test-support';
+import { FOLDER, memoryStore, restart } from './testing/test-support';
 import { uuidV4 } from '../util/uuid';
 
 const FORMULAS = `${FOLDER}/formulasaved${DATA_EXTENSION}`;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EquationsDb } from './equations-db';
 import { FormulaSaved } from './records/formula-saved';
-import { memoryStore } from './test-support';
+import { memoryStore } from './testing/test-support';
 
 const group = (id: string) => new FormulaSaved(id, `["${id}"]`, new Date(1_700_000_000_000), 0);
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { TypeCodec } from './codec-registry';
 import { DecodeError, StoreError } from './errors';
-import { readRecordFields, writeRecordFields } from './record-payload';
-import { hex, unhex } from './test-support';
+import { field, int, positionalRecord, RecordSchema } from './records/schema';
+import { hex, unhex } from './testing/test-support';
 import { createCodecRegistry, decodeValue, encodeValue } from './value-codec';
 import { RecordLinks, UtcDate, ZonelessDate } from './values';
 
@@ -10,26 +10,14 @@ const ONE = '00 00 00 00 00 00 f0 3f';
 const TWO = '00 00 00 00 00 00 00 40';
 const THOUSAND = '00 00 00 00 00 40 8f 40';
 
-class Point {
-  constructor(
-    readonly x: number,
-    readonly y: number,
-  ) {}
-}
+const pointSchema = new RecordSchema('Point', [
+  field('x', int, { number: 0 }),
+  field('y', int, { number: 1 }),
+]);
+class Point extends positionalRecord(pointSchema) {}
 class Point3 extends Point {}
 
-const pointCodec: TypeCodec<Point> = {
-  type: Point,
-  write: (w, p) =>
-    writeRecordFields(w, [
-      [0, p.x],
-      [1, p.y],
-    ]),
-  read: (r) => {
-    const f = readRecordFields(r);
-    return new Point(f.int(0, 'x'), f.int(1, 'y'));
-  },
-};
+const pointCodec: TypeCodec<Point> = pointSchema.codec(Point);
 
 function registry() {
   const r = createCodecRegistry();

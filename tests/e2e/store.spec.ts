@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, findChromium } from '../../scripts/chromium-path.mjs';
-import type { HarnessResult, StoreHarness } from '../../src/store/harness';
+import type { HarnessResult, StoreHarness } from '../../src/store/testing/harness';
 import { startHarnessServer } from './harness-server';
 
 let server: Awaited<ReturnType<typeof startHarnessServer>> | undefined;

@@ -1,7 +1,39 @@
 /** One page line, a formula or a plain text, and its stored JSON form. */
 import { buildTeXString } from '../tex/print';
 import type { TeXNode } from '../tex/tex';
-import { isObject, LineFormatError, RootTheme } from './root-theme';
+import { bool, field, jsonOnly, RecordSchema, text, UNREADABLE } from '../../store/records/schema';
+import { LineFormatError, RootTheme } from './root-theme';
+
+const rootNodeSchema = new RecordSchema(
+  'RootNode',
+  [
+    field('id', text),
+    /** A tree is written as its TeX; read back, "tex" stays text and is not parsed into a tree. */
+    field(
+      'tex',
+      jsonOnly<TeXNode | string, string>({
+        what: 'a text',
+        holds: (v) => v !== null && v !== undefined,
+        toJson: (v) => RootNode.texToJson(v),
+        fromJson: (v) => (typeof v === 'string' ? v : UNREADABLE),
+      }),
+    ),
+    field(
+      'theme',
+      jsonOnly<RootTheme, unknown>({
+        what: 'a line style',
+        holds: (v) => v instanceof RootTheme,
+        toJson: (v) => JSON.parse(v.toJson()),
+        jsonText: (v) => v.toJson(),
+        fromJson: (v) => RootTheme.fromJson(v),
+      }),
+    ),
+    /** False for a text line; a line stored without it is a formula. */
+    field('isFormula', bool, { fallback: true }),
+  ],
+  (key, what) =>
+    new LineFormatError(key === undefined ? 'A line must be an object' : `A line's "${key}" must be ${what}`),
+);
 
 /**
  * A page line. `tex` is the formula tree while the line is on the page, the
@@ -24,7 +56,7 @@ export class RootNode {
 
   /** The JSON text: "id", "tex", "theme", "isFormula" in this order. */
   toJson(): string {
-    return `{"id":${JSON.stringify(this.id)},"tex":${JSON.stringify(RootNode.texToJson(this.tex))},"theme":${this.theme.toJson()},"isFormula":${this.isFormula}}`;
+    return rootNodeSchema.jsonText(this);
   }
 
   /** A tree as its TeX, an empty place as the box; a text as itself. */
@@ -34,14 +66,8 @@ export class RootNode {
 
   /** Reads a stored line; its "tex" stays text and is not parsed back into a tree. */
   static fromJson(value: unknown): RootNode {
-    if (!isObject(value)) throw new LineFormatError('A line must be an object');
-    const { id, tex, theme, isFormula } = value;
-    if (typeof id !== 'string') throw new LineFormatError('A line\'s "id" must be a text');
-    if (typeof tex !== 'string') throw new LineFormatError('A line\'s "tex" must be a text');
-    if (isFormula !== undefined && isFormula !== null && typeof isFormula !== 'boolean') {
-      throw new LineFormatError('A line\'s "isFormula" must be true or false');
-    }
-    return new RootNode(id, tex, RootTheme.fromJson(theme), isFormula ?? true);
+    const { id, tex, theme, isFormula } = rootNodeSchema.fromJson(value);
+    return new RootNode(id, tex, theme, isFormula);
   }
 }
 

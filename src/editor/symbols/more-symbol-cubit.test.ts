@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStore, restart, type TestStore } from '../../store/test-support';
+import { memoryStore, restart, type TestStore } from '../../store/testing/test-support';
 import { SymbolDb, SYMBOLS_COLLECTION } from '../../store/symbol-db';
 import { CollectionLockedError } from '../../store/errors';
 import { MemoryPreferences } from '../../platform/preferences';

@@ -32,7 +32,7 @@ import {
   statement,
   tokenize,
   withVar,
-} from './law-numeric-kit';
+} from '../testing/tex-numeric';
 
 // ---------------------------------------------------------------------------
 // What each law needs to be evaluated

@@ -8,7 +8,7 @@ import {
 import {
   close,
   derivative,
-  evaluate,
+  evaluateTex,
   parseSet,
   splitAt,
   splitRelations,
@@ -107,7 +107,7 @@ describe.each(Object.keys(fns))('%s', (name) => {
     expect(parts[0]!.replace(/\\;/g, '')).toBe('y');
     const domain = parseSet(entry(page(), 'Domain'));
     for (const x of samples(domain, rnd))
-      expect(close(evaluate(parts[1]!, { x }), fnOf(page()).f(x))).toBe(true);
+      expect(close(evaluateTex(parts[1]!, { x }), fnOf(page()).f(x))).toBe(true);
   });
 
   it('states the true domain', () => {
@@ -144,9 +144,9 @@ describe.each(Object.keys(fns))('%s', (name) => {
     const sides = splitRelations(rest!).parts;
     const domain = parseSet(entry(page(), 'Domain'));
     for (const x of samples(domain, rnd, 10)) {
-      const slope = derivative((t) => evaluate(inner!, { x: t }), x, 1e-6);
+      const slope = derivative((t) => evaluateTex(inner!, { x: t }), x, 1e-6);
       for (const side of sides)
-        expect(close(evaluate(side, { x }), slope, 1e-5), `${side} at ${x}`).toBe(true);
+        expect(close(evaluateTex(side, { x }), slope, 1e-5), `${side} at ${x}`).toBe(true);
     }
   });
 
@@ -157,8 +157,8 @@ describe.each(Object.keys(fns))('%s', (name) => {
     const [, integrand, antiderivative] = m!;
     const domain = parseSet(entry(page(), 'Domain'));
     for (const x of samples(domain, rnd, 10)) {
-      const slope = derivative((t) => evaluate(antiderivative!, { x: t }), x, 1e-6);
-      expect(close(slope, evaluate(integrand!, { x }), 1e-5), `at ${x}`).toBe(true);
+      const slope = derivative((t) => evaluateTex(antiderivative!, { x: t }), x, 1e-6);
+      expect(close(slope, evaluateTex(integrand!, { x }), 1e-5), `at ${x}`).toBe(true);
     }
   });
 
@@ -171,7 +171,7 @@ describe.each(Object.keys(fns))('%s', (name) => {
     let odd = true;
     let even = true;
     for (const x of xs) {
-      expect(close(evaluate(left!, { x }), evaluate(right!, { x })), `at ${x}`).toBe(true);
+      expect(close(evaluateTex(left!, { x }), evaluateTex(right!, { x })), `at ${x}`).toBe(true);
       odd &&= close(f(-x), -f(x));
       even &&= close(f(-x), f(x));
     }
@@ -191,7 +191,7 @@ describe.each(['Sine', 'Cosine', 'Tangent', 'Cotangent', 'Secant', 'Cosecant'])(
 
   it('states its least period', () => {
     const { f } = fnOf(page());
-    const period = evaluate(entry(page(), 'Periodicity'));
+    const period = evaluateTex(entry(page(), 'Periodicity'));
     const domain = parseSet(entry(page(), 'Domain'));
     const xs = samples(domain, rnd);
     for (const x of xs) expect(close(f(x + period), f(x), 1e-6), `at ${x}`).toBe(true);
@@ -214,10 +214,10 @@ describe.each(['Sine', 'Cosine', 'Tangent', 'Cotangent', 'Secant', 'Cosecant'])(
       }
       const [yPart, xPart, quantifier] = splitAt(law.tex!, ';').filter((p) => p.replace(/\\;/g, '') !== '');
       expect(quantifier!.replace(/\\;/g, '')).toBe('n\\in\\mathbb{Z}');
-      const y = evaluate(splitRelations(yPart!).parts[1]!);
+      const y = evaluateTex(splitRelations(yPart!).parts[1]!);
       const where = splitRelations(xPart!).parts[1]!;
       for (let n = -2; n <= 2; n++) {
-        const x = evaluate(where, { n });
+        const x = evaluateTex(where, { n });
         expect(close(f(x), y), `${law.tex} at n = ${n}`).toBe(true);
         for (const d of [1e-3, -1e-3, 0.1, -0.1]) {
           expect(isMin ? f(x + d) >= y : f(x + d) <= y, `near ${x}`).toBe(true);

@@ -1,36 +1,25 @@
-import type { TypeCodec } from '../codec-registry';
-import { readRecordFields, writeRecordFields } from '../record-payload';
-import { jsonBool, jsonObject, jsonText } from './json-fields';
+import { bool, field, positionalRecord, RecordSchema, text, type JsonOf } from './schema';
 
 export const MORE_SYMBOL_TYPE_ID = 5;
 
-export interface MoreSymbolJson {
-  readonly id: string;
-  readonly symbol: string;
-  readonly isFav: boolean;
-}
+const moreSymbolSchema = new RecordSchema('MoreSymbol', [
+  /** UUID v4, given when the symbol is seeded. */
+  field('id', text, { number: 0 }),
+  /** One Unicode character. */
+  field('symbol', text, { number: 1 }),
+  field('isFav', bool, { number: 2 }),
+]);
 
-/** One extra symbol of the picker, with its favourite flag. */
-export class MoreSymbol {
-  constructor(
-    /** UUID v4, given when the symbol is seeded. */
-    readonly id: string,
-    /** One Unicode character. */
-    readonly symbol: string,
-    readonly isFav: boolean,
-  ) {}
+export type MoreSymbolJson = JsonOf<typeof moreSymbolSchema.fields>;
 
+/** One extra symbol of the picker, with its favourite flag: `new MoreSymbol(id, symbol, isFav)`. */
+export class MoreSymbol extends positionalRecord(moreSymbolSchema) {
   toJson(): MoreSymbolJson {
-    return { id: this.id, symbol: this.symbol, isFav: this.isFav };
+    return moreSymbolSchema.toJson(this);
   }
 
   static fromJson(json: unknown): MoreSymbol {
-    const o = jsonObject(json, 'MoreSymbol');
-    return new MoreSymbol(
-      jsonText(o, 'id', 'MoreSymbol'),
-      jsonText(o, 'symbol', 'MoreSymbol'),
-      jsonBool(o, 'isFav', 'MoreSymbol'),
-    );
+    return new MoreSymbol(...moreSymbolSchema.args(moreSymbolSchema.fromJson(json)));
   }
 
   /** A copy made through the JSON text, as the repository hands them out. */
@@ -39,21 +28,8 @@ export class MoreSymbol {
   }
 
   copyWith(changes: { readonly isFav?: boolean }): MoreSymbol {
-    return new MoreSymbol(this.id, this.symbol, changes.isFav ?? this.isFav);
+    return new MoreSymbol(...moreSymbolSchema.args(moreSymbolSchema.copy(this, changes)));
   }
 }
 
-export const moreSymbolCodec: TypeCodec<MoreSymbol> = {
-  type: MoreSymbol,
-  write(w, s) {
-    writeRecordFields(w, [
-      [0, s.id],
-      [1, s.symbol],
-      [2, s.isFav],
-    ]);
-  },
-  read(r) {
-    const f = readRecordFields(r);
-    return new MoreSymbol(f.text(0, 'id'), f.text(1, 'symbol'), f.bool(2, 'isFav'));
-  },
-};
+export const moreSymbolCodec = moreSymbolSchema.codec(MoreSymbol);

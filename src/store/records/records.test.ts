@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encodeRootNodes, RootNode } from '../../editor/page/root-node';
 import { RootTheme } from '../../editor/page/root-theme';
 import { DecodeError } from '../errors';
-import { hex, unhex } from '../test-support';
+import { hex, unhex } from '../testing/test-support';
 import { createCodecRegistry, decodeValue, encodeValue } from '../value-codec';
 import { Book, bookCodec, BOOK_TYPE_ID } from './book';
 import { FormulaSaved, formulaSavedCodec, FORMULA_SAVED_TYPE_ID } from './formula-saved';

@@ -1,11 +1,11 @@
-import { readWhole } from '../platform/files/file-system';
-import { OpfsFileSystem } from '../platform/files/opfs-file-system';
-import { createAppRecordStore } from './app-record-store';
-import { EquationsDb } from './equations-db';
-import { StoreError } from './errors';
-import { FormulaSaved } from './records/formula-saved';
-import type { RecoveryReport } from './recovery';
-import { uuidV4 } from '../util/uuid';
+import { readWhole } from '../../platform/files/file-system';
+import { OpfsFileSystem } from '../../platform/files/opfs-file-system';
+import { createAppRecordStore } from '../app-record-store';
+import { EquationsDb } from '../equations-db';
+import { StoreError } from '../errors';
+import { FormulaSaved } from '../records/formula-saved';
+import type { RecoveryReport } from '../recovery';
+import { uuidV4 } from '../../util/uuid';
 
 /**
  * Browser tests drive the store through `window.__zqStore`. Only a test page

@@ -1,6 +1,6 @@
-import { MemoryFileSystem } from '../platform/files/memory-file-system';
-import { RecordStore } from './record-store';
-import { registerRecordCodecs } from './records';
+import { MemoryFileSystem } from '../../platform/files/memory-file-system';
+import { RecordStore } from '../record-store';
+import { registerRecordCodecs } from '../records';
 
 /** Bytes as spaced lower-case hexadecimal: "15 00 0a". */
 export function hex(bytes: Uint8Array): string {
