@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAppOpenAd } from './app-open-ad';
-import { FakeAdsSdk } from './fake-ads-sdk';
+import { FakeAdsSdk } from './testing/fake-ads-sdk';
 import { InterstitialAdScreen } from './interstitial-ad-screen';
 
 beforeEach(() => {

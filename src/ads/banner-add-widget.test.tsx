@@ -9,7 +9,7 @@ import { NullAnalytics } from '../platform/analytics';
 import { NoAdsSdk, type AdProvider } from '../platform/ads';
 import { S } from '../i18n/S';
 import { BannerAddWidget } from './banner-add-widget';
-import { FakeAdsSdk } from './fake-ads-sdk';
+import { FakeAdsSdk } from './testing/fake-ads-sdk';
 
 let debug: ReturnType<typeof vi.spyOn>;
 

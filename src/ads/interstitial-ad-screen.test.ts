@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoAdsSdk } from '../platform/ads';
 import { loadAppOpenAd } from './app-open-ad';
-import { FakeAdsSdk } from './fake-ads-sdk';
+import { FakeAdsSdk } from './testing/fake-ads-sdk';
 import { InterstitialAdScreen } from './interstitial-ad-screen';
 
 let debug: ReturnType<typeof vi.spyOn>;

@@ -10,7 +10,7 @@ import { MemoryPreferences } from '../platform/preferences';
 import { NullAnalytics } from '../platform/analytics';
 import { FakeConnectivity, setConnectivity, type ConnectionKind } from '../platform/connectivity';
 import { outsideSettings } from '../platform/settings';
-import { FakeAdsSdk, type FakeAdScript } from '../ads/fake-ads-sdk';
+import { FakeAdsSdk, type FakeAdScript } from '../ads/testing/fake-ads-sdk';
 import { APP_OPEN_AD_TIMEOUT_MS } from '../ads/app-open-ad';
 import { CONTINUE_DELAY_MS } from './splash-logic';
 import { SplashPage } from './splash-page';

@@ -15,7 +15,7 @@ import {
 import { KeyboardCubit } from '../keyboard/keyboard-cubit';
 import { pressKey } from '../keyboard/key-handlers';
 import { KeyboardActionName, type KeyboardButtonConfig } from '../keyboard/keys';
-import { FakeEditorPort } from '../page/fake-editor-port';
+import { FakeEditorPort } from './fake-editor-port';
 import { RootNodeCubit } from '../tex/root-node-cubit';
 import type { MatrixConfig } from '../tex/tex';
 

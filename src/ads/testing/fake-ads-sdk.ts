@@ -1,5 +1,5 @@
-import { AdLoadError, type AdKind, type AdsSdk, type LoadedAd } from '../platform/ads';
-import type { BannerAd } from './banner';
+import { AdLoadError, type AdKind, type AdsSdk, type LoadedAd } from '../../platform/ads';
+import type { BannerAd } from '../banner';
 
 /** How a fake ad behaves: its load, then its show. */
 export interface FakeAdScript {

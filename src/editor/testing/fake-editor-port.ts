@@ -1,8 +1,8 @@
 /** A page that keeps submitted lines in a list and can send one back; for tests. */
 import { Subject } from 'rxjs';
 import { isRootEmpty } from '../tex/row';
-import { EditorEvent, type EditorPort, type EventEditor } from './editor-port';
-import type { RootNode } from './root-node';
+import { EditorEvent, type EditorPort, type EventEditor } from '../page/editor-port';
+import type { RootNode } from '../page/root-node';
 
 export class FakeEditorPort implements EditorPort {
   readonly #events = new Subject<EventEditor>();
