@@ -173,7 +173,9 @@ async function pictureSvg(node: HTMLElement, width: number, height: number, back
   root.setAttribute('style', rootStyle.join(';'));
   const style = document.createElement('style');
   style.textContent = `${faces.map((f) => f.css).join('\n')}\n${css.text}`;
-  const content = node.cloneNode(true);
+  const content = node.cloneNode(true) as HTMLElement;
+  // The picture is for sight: the formulas' MathML copies would only be drawn twice.
+  for (const m of Array.from(content.querySelectorAll('.katex-mathml'))) m.remove();
   mendForXml(content);
   root.append(style, content);
   const strip = document.createElement('div');
