@@ -83,3 +83,18 @@ test.describe('formulas for screen readers, and a hardware keyboard', () => {
     await expect(law).not.toHaveAccessibleName(/\\/);
   });
 });
+
+test.describe('a hardware keyboard on a right-to-left screen', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test("the arrows move the caret in the formula's own left-to-right order", async ({ page }) => {
+    await openApp(page);
+    await input(page).focus();
+    await page.keyboard.type('12');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('*');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.type('/3');
+    await expect(input(page).locator('.katex-html')).toHaveText('1×2÷3');
+  });
+});

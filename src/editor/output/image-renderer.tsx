@@ -107,7 +107,8 @@ function usedFamilies(node: HTMLElement): Map<string, Set<string>> {
   for (let t = walker.nextNode(); t; t = walker.nextNode()) {
     const text = t.nodeValue ?? '';
     const parent = t.parentElement;
-    if (!parent || text.trim() === '') continue;
+    // The MathML copies are left out of the picture.
+    if (!parent || text.trim() === '' || parent.closest('.katex-mathml')) continue;
     for (const family of families(getComputedStyle(parent).fontFamily)) {
       let chars = used.get(family);
       if (!chars) used.set(family, (chars = new Set()));
