@@ -47,7 +47,8 @@ function clippedFormulas(root: Locator): Promise<string[]> {
       const bottom = top + clip.clientHeight;
       let inkTop = Infinity;
       let inkBottom = -Infinity;
-      for (const part of k.querySelectorAll('*')) {
+      // The MathML copy is clipped away; only the drawn HTML has ink.
+      for (const part of k.querySelectorAll('.katex-html *')) {
         const r = part.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
         inkTop = Math.min(inkTop, r.top);

@@ -61,8 +61,13 @@ export function keyEdit(key: KeyboardButtonConfig, shift: boolean): FormulaEdit 
  * Runs one key. The dialog and the picker are awaited without holding up
  * other keys; their result is inserted when it comes.
  */
-export function pressKey(key: KeyboardButtonConfig, deps: KeyHandlerDeps): Promise<void> {
-  const { root, keyboard } = deps;
+export function pressKey(
+  key: KeyboardButtonConfig,
+  deps: KeyHandlerDeps,
+  // A hardware key brings its own shift state.
+  shift = deps.keyboard.state.isShift,
+): Promise<void> {
+  const { root } = deps;
   root.clearCurrentNode();
   if (key.name === 'FUNCTION') {
     if (key.expression !== MATRIX_EXPRESSION) {
@@ -74,7 +79,7 @@ export function pressKey(key: KeyboardButtonConfig, deps: KeyHandlerDeps): Promi
       if (size && !root.isClosed) root.addFunction('', matrixArgs(size), size);
     });
   }
-  const edit = keyEdit(key, keyboard.state.isShift);
+  const edit = keyEdit(key, shift);
   if (edit) {
     root.apply(edit);
     return Promise.resolve();

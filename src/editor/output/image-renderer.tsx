@@ -107,7 +107,8 @@ function usedFamilies(node: HTMLElement): Map<string, Set<string>> {
   for (let t = walker.nextNode(); t; t = walker.nextNode()) {
     const text = t.nodeValue ?? '';
     const parent = t.parentElement;
-    if (!parent || text.trim() === '') continue;
+    // The MathML copies are left out of the picture.
+    if (!parent || text.trim() === '' || parent.closest('.katex-mathml')) continue;
     for (const family of families(getComputedStyle(parent).fontFamily)) {
       let chars = used.get(family);
       if (!chars) used.set(family, (chars = new Set()));
@@ -173,7 +174,9 @@ async function pictureSvg(node: HTMLElement, width: number, height: number, back
   root.setAttribute('style', rootStyle.join(';'));
   const style = document.createElement('style');
   style.textContent = `${faces.map((f) => f.css).join('\n')}\n${css.text}`;
-  const content = node.cloneNode(true);
+  const content = node.cloneNode(true) as HTMLElement;
+  // The picture is for sight: the formulas' MathML copies would only be drawn twice.
+  for (const m of Array.from(content.querySelectorAll('.katex-mathml'))) m.remove();
   mendForXml(content);
   root.append(style, content);
   const strip = document.createElement('div');

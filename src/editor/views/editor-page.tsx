@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import { useAppHolders } from '../../app/app-context';
@@ -22,6 +23,7 @@ import { browserHaptics } from '../../platform/haptics';
 import { RootNodeCubit } from '../tex/root-node-cubit';
 import { KeyboardCubit } from '../keyboard/keyboard-cubit';
 import { pressKey } from '../keyboard/key-handlers';
+import { hardwareKey } from '../keyboard/hardware-keys';
 import type { KeyboardButtonConfig } from '../keyboard/keys';
 import { FormulaInput } from './formula-input';
 import { TextInputRoot } from './text-input';
@@ -35,6 +37,14 @@ import { S } from '../../i18n/S';
 import './editor-page.css';
 
 const FORMULA_KEYBOARD_HEIGHT = 360;
+
+/** The formula input's strip, not a key, the input's button or a field, which answer keys their own way. */
+function isFormulaInput(target: EventTarget): boolean {
+  return (
+    target instanceof HTMLElement &&
+    !target.closest('button, input, textarea, select, [contenteditable], [role="dialog"]')
+  );
+}
 
 /** The bottom inset of the system keyboard, from the visual viewport. */
 function useKeyboardInset(): number {
@@ -106,25 +116,40 @@ export function EditorPage({ appBar }: { appBar?: (height: number) => ReactNode 
   const primary = (config.themeData ?? ThemeAppColorScheme.getTheme(ThemeApp.Red, dark)).colorScheme.primary;
 
   const onPress = useCallback(
-    (key: KeyboardButtonConfig) => {
+    (key: KeyboardButtonConfig, shift?: boolean) => {
       if (!root || !keyboard) return;
-      void pressKey(key, {
-        root,
-        keyboard,
-        // Asked for only by the matrix key: loaded on its first press.
-        askMatrixSize: () => import('./matrix-size-dialog').then((m) => m.showMatrixSizeDialog()),
-        pickSymbol: () =>
-          router.hasRoute(RouteNames.moreSymbolsPage)
-            ? router.navigateTo<string>(RouteNames.moreSymbolsPage, {
-                transition: TransitionType.cupertinoFullScreenDialog,
-                transitionDuration: 100,
-              })
-            : Promise.resolve(undefined),
-      });
+      void pressKey(
+        key,
+        {
+          root,
+          keyboard,
+          // Asked for only by the matrix key: loaded on its first press.
+          askMatrixSize: () => import('./matrix-size-dialog').then((m) => m.showMatrixSizeDialog()),
+          pickSymbol: () =>
+            router.hasRoute(RouteNames.moreSymbolsPage)
+              ? router.navigateTo<string>(RouteNames.moreSymbolsPage, {
+                  transition: TransitionType.cupertinoFullScreenDialog,
+                  transitionDuration: 100,
+                })
+              : Promise.resolve(undefined),
+        },
+        shift,
+      );
       if (configCubit.config.isVibrate && appValues.platformAndroidOrIos) browserHaptics.vibrate(100);
     },
     [root, keyboard, configCubit],
   );
+
+  // A hardware keyboard types while the formula input has focus; the keys
+  // themselves, the text field and the dialogs keep their own keys.
+  const onHardwareKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.defaultPrevented || e.nativeEvent.isComposing) return;
+    if (config.keyboardType !== KeyboardType.formula || !isFormulaInput(e.target)) return;
+    const hit = hardwareKey(e);
+    if (!hit) return;
+    e.preventDefault();
+    onPress(hit.key, hit.shift);
+  };
 
   // The page keeps room for the input below its last line, also while the input is hidden.
   const areaHeight = config.keyboardType === KeyboardType.formula ? FORMULA_KEYBOARD_HEIGHT : 50 + inset;
@@ -178,7 +203,9 @@ export function EditorPage({ appBar }: { appBar?: (height: number) => ReactNode 
             imageBackground={imageBackgroundColor(settings.bkColorImageSaved, dark)}
           />
         </div>
-        <div className="zq-editor-keyboard-area">{keyboardArea}</div>
+        <div className="zq-editor-keyboard-area" onKeyDown={onHardwareKey}>
+          {keyboardArea}
+        </div>
       </div>
     </div>
   );

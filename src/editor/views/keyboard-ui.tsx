@@ -117,6 +117,7 @@ function face(
             tex={key.label}
             fontSize={key.fontSize || SIZE.FUNCTION}
             cached
+            decorative
             color="var(--on-surface)"
           />
         ),
@@ -131,6 +132,7 @@ function face(
               tex={other}
               fontSize={9}
               cached
+              decorative
               display={false}
               className="zq-key-hint-math"
               color="var(--on-surface)"
@@ -139,6 +141,7 @@ function face(
               tex={main}
               fontSize={SIZE.SYMBOLS}
               cached
+              decorative
               display={false}
               className="zq-key-symbol"
               color="var(--on-surface)"

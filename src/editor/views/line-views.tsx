@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, useId, type CSSProperties } from 'react';
 import { MathView } from '../../ui/tex/math-view';
 import type { MathFamily } from '../../ui/tex/katex-options';
 import { cssColor, StringToColor } from '../../theme/color';
@@ -106,9 +106,14 @@ const LineItem = memo(function LineItem({
   onTap: (root: RootNode) => void;
 }) {
   const isTree = typeof root.tex !== 'string';
+  // Named by its own content: the formula's MathML, which a button's name
+  // from content would skip.
+  const id = useId();
   return (
     <div
+      id={id}
       role="button"
+      aria-labelledby={id}
       tabIndex={0}
       className="zq-line"
       data-selected={selected || undefined}

@@ -49,7 +49,8 @@ const renderAll = () => {
 const cards = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('.zq-card')];
 const chips = (c: HTMLElement) => c.querySelectorAll('.zq-attachment-chip');
 async function copy(card: HTMLElement): Promise<string | undefined> {
-  fireEvent.click(within(card).getByRole('button', { name: S.current.copyClipBoard }));
+  // By its tooltip: jsdom cannot compute the names the cards take from their MathML.
+  fireEvent.click(within(card).getByTitle(S.current.copyClipBoard));
   await act(async () => {
     vi.advanceTimersByTime(200);
   });

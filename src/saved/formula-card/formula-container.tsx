@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './formula-card.css';
 import { useAppHolders } from '../../app/app-context';
 import { isRTL } from '../../app/frame';
@@ -138,6 +138,7 @@ export function FormulaContainer({
 }) {
   const { editorCubit } = useAppHolders();
   const s = useTexts();
+  const contentId = useId();
   const showText = () => {
     void UiHelper.showDialog(<FullScreenText text={text} />, {
       insetPadding: insetsAll(0),
@@ -148,10 +149,13 @@ export function FormulaContainer({
     <div className={className ? `zq-card ${className}` : 'zq-card'} style={style} onClick={showText}>
       <div className="zq-card-frame" style={{ padding: px(contentPadding) }}>
         <div
+          id={contentId}
           className="zq-card-content"
           role="button"
+          // Named by its content, the formulas' MathML and captions, not by
+          // their source text; a button's name from content would skip the MathML.
+          aria-labelledby={contentId}
           tabIndex={0}
-          aria-label={text}
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') {
               e.preventDefault();

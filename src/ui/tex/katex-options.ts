@@ -30,7 +30,8 @@ export function katexOptions(displayMode: boolean): KatexOptions {
     displayMode,
     throwOnError: false,
     errorColor: 'var(--error, #ba1a1a)',
-    output: 'html',
+    // MathML beside the HTML: screen readers read it, sight gets the HTML.
+    output: 'htmlAndMathml',
     // Each \; costs three expansions; a long typed formula holds hundreds.
     maxExpand: 10000,
     maxSize: 50,

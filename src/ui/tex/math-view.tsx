@@ -14,6 +14,8 @@ export interface MathViewProps extends MathStyle {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly label?: string;
+  /** Hidden from assistive technology: the holder is named otherwise (key faces). */
+  readonly decorative?: boolean;
 }
 
 /** A formula typeset by KaTeX; renders again only when its TeX or style changes. */
@@ -29,6 +31,7 @@ export const MathView = memo(function MathView({
   className,
   style,
   label,
+  decorative,
 }: MathViewProps) {
   const html = useMemo(() => {
     const s = { family, bold, italic, display };
@@ -42,6 +45,7 @@ export const MathView = memo(function MathView({
       dir="ltr"
       role={label ? 'img' : undefined}
       aria-label={label}
+      aria-hidden={decorative || undefined}
       style={{ fontSize, color, ...style }}
       dangerouslySetInnerHTML={{ __html: html }}
     />
