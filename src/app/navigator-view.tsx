@@ -67,32 +67,40 @@ function focusIn(el: HTMLElement): void {
   el.focus({ preventScroll: true });
 }
 
-/**
- * Focus to the page now on top: back to what had it there when pages above
- * it closed, else to its title once it shows. Returns what stops the watch.
- */
-function focusOnTop(page: HTMLElement, last: HTMLElement | undefined): (() => void) | undefined {
+/** Runs `then` once the page shows its screen: a screen whose code is still loading shows nothing at first. */
+function whenShown(page: HTMLElement, then: () => void): (() => void) | undefined {
+  if (page.childElementCount > 0) {
+    then();
+    return;
+  }
+  const watch = new MutationObserver(() => {
+    if (page.childElementCount === 0) return;
+    watch.disconnect();
+    then();
+  });
+  watch.observe(page, { childList: true });
+  return () => watch.disconnect();
+}
+
+/** Focus to the page now on top: back to what had it there when pages above it closed, else to its title. */
+function focusOnTop(page: HTMLElement, last: HTMLElement | undefined): void {
   if (last?.isConnected && page.contains(last)) {
     last.focus({ preventScroll: true });
     return;
   }
-  const settle = () => {
-    if (page.contains(document.activeElement)) return;
-    const target = focusTarget(page);
-    if (target) focusIn(target);
-  };
-  if (page.childElementCount > 0) {
-    settle();
-    return;
-  }
-  // A screen whose code is still loading shows nothing at first, then its title.
-  const watch = new MutationObserver(() => {
-    if (page.childElementCount === 0) return;
-    settle();
-    watch.disconnect();
-  });
-  watch.observe(page, { childList: true, subtree: true });
-  return () => watch.disconnect();
+  if (page.contains(document.activeElement)) return;
+  const target = focusTarget(page);
+  if (target) focusIn(target);
+}
+
+let appTitle: string | undefined;
+
+/** Titles the document by the page on top; a page without a title shows the app's name, the document's first title. */
+function titleDocument(top: Entry | undefined, page: HTMLElement | undefined): void {
+  appTitle ??= document.title;
+  // A dialog or sheet over a screen leaves the screen's title.
+  if (top && !top.opaque) return;
+  document.title = titleOf(page)?.textContent?.trim() || appTitle;
 }
 
 /** Shows the route stack, animating pages in and out. */
@@ -121,20 +129,20 @@ export function NavigatorView({ onTopChanged }: { onTopChanged?: (name: string) 
       const page = sections.current.get(top.key);
       for (const key of lastFocused.current.keys())
         if (!stack.some((e) => e.key === key)) lastFocused.current.delete(key);
-      // The first page of the app leaves focus where the browser put it.
-      if (page && gone !== undefined) return focusOnTop(page, lastFocused.current.get(top.key));
+      if (!page) return;
+      const last = lastFocused.current.get(top.key);
+      return whenShown(page, () => {
+        titleDocument(top, page);
+        // The first page of the app leaves focus where the browser put it.
+        if (gone !== undefined) focusOnTop(page, last);
+      });
     }
   }, [stack, onTopChanged]);
 
-  // The document is titled by the page on top, in the language now shown;
-  // a page without a title shows the app's name, the document's first title.
-  const appTitle = useRef<string | undefined>(undefined);
+  // The document is titled by the page on top, in the language now shown.
   useEffect(() => {
-    appTitle.current ??= document.title;
     const top = stack.at(-1);
-    const title = titleOf(top && sections.current.get(top.key))?.textContent?.trim();
-    if (top?.name === 'dialog') return;
-    document.title = title || appTitle.current;
+    titleDocument(top, top && sections.current.get(top.key));
   });
 
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());

@@ -105,7 +105,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       await openDrawerEntry(page, lang, 'savedFormulas');
       const saved = shown(page, '/equationsSavedPage');
-      await expect(saved).toBeVisible();
+      await expect(saved.locator('.zq-saved-empty')).toBeVisible();
       found.push(...(await scan(page, 'saved formulas')));
       await back(page, lang, saved);
 

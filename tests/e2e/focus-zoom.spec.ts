@@ -48,6 +48,8 @@ test.describe('focus follows the screens', () => {
     await first.click();
     const saved = shown(page, '/equationsSavedPage');
     await expect(saved.getByRole('heading', { level: 1 })).toBeFocused();
+    // Its code loads on first use; the title follows once it shows.
+    await expect(page).toHaveTitle('Saved Formulas');
     await button(saved, 'Back').click();
     await expect(saved).toHaveCount(0);
     await expect(menu).toBeFocused();
