@@ -70,6 +70,9 @@ async function back(page: Page, lang: Lang, from: Locator) {
   await expect(from).toHaveCount(0);
 }
 
+// One after another in one worker: each run is heavy, and the suite's other tests share the machine.
+test.describe.configure({ mode: 'default' });
+
 for (const lang of ['ar', 'en'] as const) {
   for (const isDark of [false, true]) {
     test(`no serious or critical finding on any screen, ${lang}, ${isDark ? 'dark' : 'light'}`, async ({
