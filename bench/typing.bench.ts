@@ -79,7 +79,7 @@ async function run(url: string, elements: number, lines: number) {
     const page = await context.newPage();
     await page.goto(url);
     await passSplash(page);
-    await clickByLabel(page, 'Latin letters');
+    await clickByLabel(page, 'AB, Latin letters');
     for (let i = 0; i < lines; i++) {
       await clickByLabel(page, 'x');
       await clickByLabel(page, 'Add to the page');

@@ -53,6 +53,56 @@ function leavingOf(before: readonly Entry[], stack: readonly Entry[]): Leaving[]
   ];
 }
 
+/** The title of a shown page: its top-level heading. */
+const titleOf = (page: Element | undefined): HTMLElement | null =>
+  page?.querySelector<HTMLElement>('h1') ?? null;
+
+/** Where focus goes when a page comes on top: what its own content focused, else its title, else the dialog. */
+function focusTarget(page: HTMLElement): HTMLElement | null {
+  return titleOf(page) ?? page.querySelector<HTMLElement>('[role="dialog"]');
+}
+
+function focusIn(el: HTMLElement): void {
+  if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
+  el.focus({ preventScroll: true });
+}
+
+/** Runs `then` once the page shows its screen: a screen whose code is still loading shows nothing at first. */
+function whenShown(page: HTMLElement, then: () => void): (() => void) | undefined {
+  if (page.childElementCount > 0) {
+    then();
+    return;
+  }
+  const watch = new MutationObserver(() => {
+    if (page.childElementCount === 0) return;
+    watch.disconnect();
+    then();
+  });
+  watch.observe(page, { childList: true });
+  return () => watch.disconnect();
+}
+
+/** Focus to the page now on top: back to what had it there when pages above it closed, else to its title. */
+function focusOnTop(page: HTMLElement, last: HTMLElement | undefined): void {
+  if (last?.isConnected && page.contains(last)) {
+    last.focus({ preventScroll: true });
+    return;
+  }
+  if (page.contains(document.activeElement)) return;
+  const target = focusTarget(page);
+  if (target) focusIn(target);
+}
+
+let appTitle: string | undefined;
+
+/** Titles the document by the page on top; a page without a title shows the app's name, the document's first title. */
+function titleDocument(top: Entry | undefined, page: HTMLElement | undefined): void {
+  appTitle ??= document.title;
+  // A dialog or sheet over a screen leaves the screen's title.
+  if (top && !top.opaque) return;
+  document.title = titleOf(page)?.textContent?.trim() || appTitle;
+}
+
 /** Shows the route stack, animating pages in and out. */
 export function NavigatorView({ onTopChanged }: { onTopChanged?: (name: string) => void }) {
   const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
@@ -60,6 +110,9 @@ export function NavigatorView({ onTopChanged }: { onTopChanged?: (name: string) 
   const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
   // Worked out while rendering, not after: a page that leaves stays mounted
   // from one render to the next, so its state lives through its exit.
+  const sections = useRef(new Map<number, HTMLElement>());
+  // What had focus last on each page, to take it back when the pages above it close.
+  const lastFocused = useRef(new Map<number, HTMLElement>());
   if (shownStack !== stack) {
     const added = leavingOf(shownStack, stack);
     setShownStack(stack);
@@ -70,10 +123,27 @@ export function NavigatorView({ onTopChanged }: { onTopChanged?: (name: string) 
   useEffect(() => {
     const top = stack.at(-1);
     if (top && lastTop.current !== top.key) {
+      const gone = lastTop.current;
       lastTop.current = top.key;
       onTopChanged?.(top.name);
+      const page = sections.current.get(top.key);
+      for (const key of lastFocused.current.keys())
+        if (!stack.some((e) => e.key === key)) lastFocused.current.delete(key);
+      if (!page) return;
+      const last = lastFocused.current.get(top.key);
+      return whenShown(page, () => {
+        titleDocument(top, page);
+        // The first page of the app leaves focus where the browser put it.
+        if (gone !== undefined) focusOnTop(page, last);
+      });
     }
   }, [stack, onTopChanged]);
+
+  // The document is titled by the page on top, in the language now shown.
+  useEffect(() => {
+    const top = stack.at(-1);
+    titleDocument(top, top && sections.current.get(top.key));
+  });
 
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -120,6 +190,14 @@ export function NavigatorView({ onTopChanged }: { onTopChanged?: (name: string) 
       {pages.map(({ entry, phase, covered }) => (
         <section
           key={entry.key}
+          ref={(el) => {
+            if (el) sections.current.set(entry.key, el);
+            else sections.current.delete(entry.key);
+          }}
+          role={entry === top ? 'main' : undefined}
+          onFocus={(e) => {
+            if (e.target instanceof HTMLElement) lastFocused.current.set(entry.key, e.target);
+          }}
           className="zq-page"
           data-route={entry.name}
           data-transition={entry.transition}

@@ -29,10 +29,9 @@ export function DrawerListButtons({ onOpen }: { onOpen: (entry: ModelApp) => voi
     <ul className="zq-drawer-list">
       {entries.map((entry, i) => (
         <Fragment key={`${entry.route}:${entry.title}`}>
-          {i > 0 && entries[i - 1]!.group !== entry.group && (
-            <li className="zq-drawer-divider" role="separator" />
-          )}
           <li>
+            {/* Inside the item: a list holds only list items. */}
+            {i > 0 && entries[i - 1]!.group !== entry.group && <hr className="zq-drawer-divider" />}
             <button type="button" className="zq-drawer-tile" onClick={() => onOpen(entry)}>
               <EntryIcon icon={entry.icon} />
               <span className="zq-drawer-tile-title">{entry.title}</span>

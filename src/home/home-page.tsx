@@ -102,17 +102,30 @@ export function HomePage({ body }: { body?: ReactNode }) {
     }
   });
 
+  // Focus goes into the open drawer and back to the control that opened it.
+  const drawerNav = useRef<HTMLElement>(null);
+  const drawerOpener = useRef<HTMLElement | null>(null);
   const drawer = useMemo<HomeDrawer>(
     () => ({
       isOpen: drawerOpen,
-      openDrawer: () => setDrawerOpen(true),
+      openDrawer: () => {
+        const active = document.activeElement;
+        drawerOpener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+        setDrawerOpen(true);
+      },
       closeDrawer: () => setDrawerOpen(false),
     }),
     [drawerOpen],
   );
 
   useEffect(() => {
-    if (!drawerOpen) return;
+    if (!drawerOpen) {
+      const opener = drawerOpener.current;
+      drawerOpener.current = null;
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      return;
+    }
+    drawerNav.current?.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') setDrawerOpen(false);
     };
@@ -143,7 +156,7 @@ export function HomePage({ body }: { body?: ReactNode }) {
         {drawerOpen && (
           <>
             <div className="zq-home-drawer-barrier" onPointerDown={() => setDrawerOpen(false)} />
-            <nav className="zq-home-drawer" aria-label={S.current.menu}>
+            <nav className="zq-home-drawer" aria-label={S.current.menu} ref={drawerNav} tabIndex={-1}>
               <Suspense fallback={null}>
                 <DrawerHome close={() => setDrawerOpen(false)} isStillShown={isStillShown} />
               </Suspense>

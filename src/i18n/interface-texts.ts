@@ -295,4 +295,5 @@ export const accessibilityTexts = {
   a11yLessSideSpacing: { en: 'Indent less', ar: 'إنقاص المسافة الجانبية' },
   a11yPageOptions: { en: 'Page options', ar: 'خيارات الصفحة' },
   a11yStyleToolbar: { en: 'Line style', ar: 'تنسيق السطر' },
+  a11yLoading: { en: 'Loading', ar: 'جارٍ التحميل' },
 } as const satisfies Record<string, Texts>;

@@ -60,7 +60,12 @@ function listingGroups(
 export function Spinner({ stroke = 4 }: { stroke?: number }) {
   return (
     <div className="zq-saved-center">
-      <span className="zq-saved-spinner" role="progressbar" style={{ borderWidth: stroke }} />
+      <span
+        className="zq-saved-spinner"
+        role="progressbar"
+        aria-label={S.current.a11yLoading}
+        style={{ borderWidth: stroke }}
+      />
     </div>
   );
 }

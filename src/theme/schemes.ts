@@ -74,8 +74,8 @@ const redLight: ColorScheme = {
 
 const redDark: ColorScheme = {
   brightness: 'dark',
-  primary: 0xffbd033b,
-  onPrimary: 0xffffffff,
+  primary: 0xffffb2b7,
+  onPrimary: 0xff40000e,
   primaryContainer: 0xff1b222a,
   onPrimaryContainer: 0xffffdadb,
   secondary: 0xffe6bdbe,
@@ -142,8 +142,8 @@ const blueLight: ColorScheme = {
 
 const blueDark: ColorScheme = {
   brightness: 'dark',
-  primary: 0xff0288d1,
-  onPrimary: 0xffffffff,
+  primary: 0xffafc6ff,
+  onPrimary: 0xff001944,
   primaryContainer: 0xff1b222a,
   onPrimaryContainer: 0xffd9e2ff,
   secondary: 0xffbfc6dc,
@@ -210,8 +210,8 @@ const greenLight: ColorScheme = {
 
 const greenDark: ColorScheme = {
   brightness: 'dark',
-  primary: 0xff006c47,
-  onPrimary: 0xffffffff,
+  primary: 0xff65dca3,
+  onPrimary: 0xff002112,
   primaryContainer: 0xff1b222a,
   onPrimaryContainer: 0xff83f9be,
   secondary: 0xffb4ccbc,

@@ -3,12 +3,12 @@ import { ThemeApp, ThemeAppColorScheme, themeCssVariables } from './theme';
 
 describe('ThemeAppColorScheme.getTheme', () => {
   it.each([
-    [ThemeApp.Red, true, 'primary', 0xffbd033b],
+    [ThemeApp.Red, true, 'primary', 0xffffb2b7],
     [ThemeApp.Red, true, 'surface', 0xff252d3a],
     [ThemeApp.Blue, false, 'primary', 0xff0158c8],
     [ThemeApp.Blue, false, 'surface', 0xfffefbff],
-    [ThemeApp.Blue, true, 'primary', 0xff0288d1],
-    [ThemeApp.Green, true, 'primary', 0xff006c47],
+    [ThemeApp.Blue, true, 'primary', 0xffafc6ff],
+    [ThemeApp.Green, true, 'primary', 0xff65dca3],
     [ThemeApp.Green, true, 'surfaceTint', 0xff65dca3],
     [ThemeApp.Green, false, 'onSurface', 0xff191c1a],
     [5, false, 'primary', 0xff006c47],

@@ -1,4 +1,4 @@
-import { useCallback, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { router } from '../app/process';
 import { TransitionType } from '../app/navigator';
 import { useRoute } from '../app/navigator-view';
@@ -40,6 +40,17 @@ function DialogFrame({
   label?: string;
 }) {
   const close = useDialogClose();
+  const route = useRoute();
+  useEffect(() => {
+    // Escape closes the dialog on top only, without a value, like a dismissal.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || router.stack.at(-1)?.key !== route.key) return;
+      e.preventDefault();
+      close(undefined);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [close, route.key]);
   const box: CSSProperties = {
     padding: px(innerPadding),
     borderRadius: radius,

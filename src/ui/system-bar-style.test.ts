@@ -7,8 +7,8 @@ describe('status bar colour', () => {
     expect(statusBarColor(ThemeAppColorScheme.getTheme(ThemeApp.Red, false).colorScheme)).toBe('#f7f2fa');
   });
   it('tints the dark background with a tenth of the primary colour', () => {
-    // 0.1 × (189, 3, 59) + 0.9 × (37, 45, 58)
-    expect(statusBarColor(ThemeAppColorScheme.getTheme(ThemeApp.Red, true).colorScheme)).toBe('#34293a');
+    // 0.1 × (255, 178, 183) + 0.9 × (37, 45, 58)
+    expect(statusBarColor(ThemeAppColorScheme.getTheme(ThemeApp.Red, true).colorScheme)).toBe('#3b3a47');
   });
   it('blends nothing at opacity 0 and everything at 1', () => {
     expect(blendOver(0xffff0000, 0, 0xff0000ff)).toBe(0xff0000ff);

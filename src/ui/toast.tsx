@@ -7,10 +7,10 @@ export enum ToastType {
   info = 'info',
 }
 
-/** Material 500 shades; info is black. */
+/** Material shades dark enough for white text (orange has none: it takes black); info is black. */
 export const toastColors: Record<ToastType, string> = {
-  [ToastType.success]: '#4caf50',
-  [ToastType.error]: '#f44336',
+  [ToastType.success]: '#2e7d32',
+  [ToastType.error]: '#d32f2f',
   [ToastType.warning]: '#ff9800',
   [ToastType.info]: '#000000',
 };

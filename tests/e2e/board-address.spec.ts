@@ -47,7 +47,7 @@ test('the address set in the running app opens the board over the home page, whi
   page,
 }) => {
   await openApp(page);
-  for (const n of ['الحروف اللاتينية', 'x']) await button(page, n).click();
+  for (const n of ['AB، الحروف اللاتينية', 'x']) await button(page, n).click();
   await expect(input(page)).toContainText('x');
 
   await setAddress(page, '#/graphPage');

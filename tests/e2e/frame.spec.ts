@@ -39,7 +39,7 @@ test('applies a stored dark English setting on the first frame', async ({ page }
   const primary = await page.evaluate(() =>
     getComputedStyle(document.documentElement).getPropertyValue('--primary'),
   );
-  expect(primary.trim()).toBe('#0288d1');
+  expect(primary.trim()).toBe('#afc6ff');
 });
 
 test('survives a damaged stored setting', async ({ page }) => {

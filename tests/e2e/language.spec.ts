@@ -9,8 +9,8 @@ const settings = (page: Page) => page.locator('[data-route="/settingsPage"]');
 /** The names the steps below press, in each language. */
 const names = {
   ar: {
-    latin: 'الحروف اللاتينية',
-    greek: 'الحروف اليونانية',
+    latin: 'AB، الحروف اللاتينية',
+    greek: 'αβ، الحروف اليونانية',
     add: 'إضافة إلى الصفحة',
     smaller: 'تصغير النص',
     edit: 'تعديل السطر',
@@ -24,8 +24,8 @@ const names = {
     saved: 'الصيغ المحفوظة',
   },
   en: {
-    latin: 'Latin letters',
-    greek: 'Greek letters',
+    latin: 'AB, Latin letters',
+    greek: 'αβ, Greek letters',
     add: 'Add to the page',
     smaller: 'Smaller text',
     edit: 'Edit the line',

@@ -51,7 +51,7 @@ test("a newcomer's whole road: splash, formula, text, symbol, image, saved group
   await expect(route(page, '/')).toHaveCount(0);
 
   // A fraction on the keys.
-  await press(page, String.raw`\frac{\Box}{\Box}`, 'الحروف اللاتينية', '1', 'تحريك لليمين', '2');
+  await press(page, 'الكسر', 'AB، الحروف اللاتينية', '1', 'تحريك لليمين', '2');
   await expect(input(page).locator('.mfrac')).toHaveCount(1);
   await press(page, 'إضافة إلى الصفحة');
   await expect(lines(page)).toHaveCount(1);
@@ -67,7 +67,7 @@ test("a newcomer's whole road: splash, formula, text, symbol, image, saved group
   await expect(lines(page).nth(1)).toContainText(TEXT_LINE);
 
   // Back to the keys, on the main layout, and into the picker.
-  await press(page, 'لوحة مفاتيح الصيغ', 'الدوال', 'مزيد من الرموز');
+  await press(page, 'لوحة مفاتيح الصيغ', 'f(x)، الدوال', 'مزيد من الرموز');
   await expect(route(page, '/moreSymbolsPage').locator('.zq-symbol-cell')).toHaveCount(416);
   await longPress(page, cell(page, '≈'));
   await expect(page.getByRole('status')).toHaveText('تمت إضافة الرمز ≈ للمفضلة');
@@ -134,7 +134,7 @@ test("a newcomer's whole road: splash, formula, text, symbol, image, saved group
   await page.goBack();
   await expect(route(page, '/equationsSavedPage')).toHaveCount(0);
 
-  await press(page, 'Latin letters', 'x', 'Add to the page');
+  await press(page, 'AB, Latin letters', 'x', 'Add to the page');
   await expect(lines(page)).toHaveCount(1);
   await shot('editor-en-dark.png');
   // Nothing on the road went wrong behind the user's back.

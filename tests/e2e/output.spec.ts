@@ -14,7 +14,7 @@ const key = (page: Page, name: string) => page.getByRole('button', { name, exact
 const lines = (page: Page) => page.locator('.zq-line');
 
 async function addFraction(page: Page): Promise<void> {
-  for (const n of [String.raw`\frac{\Box}{\Box}`, 'Latin letters', '1', 'Move right', '2', 'Add to the page'])
+  for (const n of ['fraction', 'AB, Latin letters', '1', 'Move right', '2', 'Add to the page'])
     await key(page, n).click();
 }
 

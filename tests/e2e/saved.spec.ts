@@ -4,6 +4,7 @@ import { RootNode, encodeRootNodes } from '../../src/editor/page/root-node';
 import { RootTheme } from '../../src/editor/page/root-theme';
 import { cardMatrix, NO_DRAG } from '../../src/saved/carousel/card-3d';
 import { cssMatrix } from '../../src/saved/carousel/matrix';
+import { labelled } from '../../src/editor/keyboard/key-names';
 import { openApp, passSplash } from './open-app';
 import { group, savedGroupFiles, writePrivateFiles } from './saved-seed';
 
@@ -92,12 +93,13 @@ for (const lang of ['en', 'ar'] as const) {
       // A text line leaves the text field open, and the keys stay on the last layout.
       const formulaKeys = button(page, 'a11yFormulaKeyboard');
       if (await formulaKeys.isVisible()) await formulaKeys.click();
-      const functions = button(page, 'a11yFunctions');
+      const functions = button(page, labelled('f(x)', t('a11yFunctions'), lang));
       await expect(functions).toBeVisible();
-      if (!(await button(page, String.raw`\frac{\Box}{\Box}`).isVisible())) await functions.click();
+      const fraction = lang === 'ar' ? 'الكسر' : 'fraction';
+      if (!(await button(page, fraction).isVisible())) await functions.click();
       for (const k of [
-        String.raw`\frac{\Box}{\Box}`,
-        'a11yLatinLetters',
+        fraction,
+        labelled('AB', t('a11yLatinLetters'), lang),
         '1',
         'a11yArrowRight',
         '2',

@@ -34,7 +34,7 @@ test.describe('styling lines in Arabic', () => {
 
   test('restyles a formula: colour through the wheel, size, font and both edges', async ({ page }) => {
     await openApp(page);
-    for (const name of ['الحروف اللاتينية', 'x', 'إضافة إلى الصفحة']) await button(page, name).click();
+    for (const name of ['AB، الحروف اللاتينية', 'x', 'إضافة إلى الصفحة']) await button(page, name).click();
     const line = lines(page).first();
     await line.click();
     await expect(toolbar(page)).toBeVisible();
@@ -129,7 +129,7 @@ test.describe('styling lines in English', () => {
       localStorage.setItem('zelquin.appConfig', 's:' + JSON.stringify({ langLocale: 'en' })),
     );
     await openApp(page);
-    for (const name of ['Latin letters', 'y', 'Add to the page']) await button(page, name).click();
+    for (const name of ['AB, Latin letters', 'y', 'Add to the page']) await button(page, name).click();
     const formula = lines(page).first();
     await formula.click();
     const math = formula.locator('.zq-math');
@@ -184,7 +184,7 @@ test.describe('the toolbar on an Android phone', () => {
 
   test('stands in two rows inside the bar, the second row scrolling to its last button', async ({ page }) => {
     await openApp(page);
-    for (const name of ['الحروف اللاتينية', 'x', 'إضافة إلى الصفحة']) await button(page, name).click();
+    for (const name of ['AB، الحروف اللاتينية', 'x', 'إضافة إلى الصفحة']) await button(page, name).click();
     await lines(page).first().click();
     const bar = toolbar(page);
     const rows = bar.locator('.zq-root-theme-row');
@@ -214,7 +214,7 @@ test.describe('restyled lines in the exported picture', () => {
       localStorage.setItem('zelquin.appConfig', 's:' + JSON.stringify({ langLocale: 'en' })),
     );
     await openApp(page);
-    for (const name of ['Latin letters', 'x', 'Add to the page']) await button(page, name).click();
+    for (const name of ['AB, Latin letters', 'x', 'Add to the page']) await button(page, name).click();
     const formula = lines(page).first();
     await formula.click();
     await button(page, 'Text color').click();

@@ -14,7 +14,7 @@ test.describe('typing in Arabic', () => {
 
   test('builds a fraction key by key, moves through it and submits it to the page', async ({ page }) => {
     await openApp(page);
-    await typeKeys(page, String.raw`\frac{\Box}{\Box}`, 'الحروف اللاتينية', '1', 'تحريك لليمين', '2');
+    await typeKeys(page, 'الكسر', 'AB، الحروف اللاتينية', '1', 'تحريك لليمين', '2');
     // The caret is drawn in the primary colour and is 1.5 CSS pixels wide.
     const caret = input(page).locator('.zq-caret .katex-rule');
     await expect(caret).toHaveCount(1);
@@ -30,7 +30,7 @@ test.describe('typing in Arabic', () => {
 
   test('deletes back through a formula', async ({ page }) => {
     await openApp(page);
-    await typeKeys(page, 'الحروف اللاتينية', 'a', 'b', 'c', 'تحريك لليسار', 'حذف');
+    await typeKeys(page, 'AB، الحروف اللاتينية', 'a', 'b', 'c', 'تحريك لليسار', 'حذف');
     await expect(input(page)).toContainText('ac');
     await typeKeys(page, 'تحريك لليمين', 'حذف', 'حذف');
     await expect(key(page, 'كتابة سطر نصي')).toBeVisible();
@@ -38,15 +38,15 @@ test.describe('typing in Arabic', () => {
 
   test('shift gives capitals until the mode changes', async ({ page }) => {
     await openApp(page);
-    await typeKeys(page, 'الحروف اللاتينية', 'تبديل الحالة', 'Q');
+    await typeKeys(page, 'AB، الحروف اللاتينية', 'تبديل الحالة', 'Q');
     await expect(input(page)).toContainText('Q');
-    await typeKeys(page, 'الحروف اليونانية', 'α');
+    await typeKeys(page, 'αβ، الحروف اليونانية', 'α');
     await expect(input(page)).toContainText('Qα');
   });
 
   test('asks for a matrix size and refuses more than four', async ({ page }) => {
     await openApp(page);
-    await key(page, String.raw`\begin{bmatrix}{\Box}&{\Box}\\{\Box}&{\Box}\end{bmatrix}`).click();
+    await key(page, 'مصفوفة 2 في 2').click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('أعمدة وصفوف المصفوفة');
     const columns = dialog.getByLabel('الأعمدة');
@@ -89,7 +89,7 @@ test.describe('typing in English, dark', () => {
       localStorage.setItem('zelquin.appConfig', 's:' + JSON.stringify({ isDark: true, langLocale: 'en' })),
     );
     await openApp(page);
-    await typeKeys(page, 'Latin letters', 'x', 'Add to the page');
+    await typeKeys(page, 'AB, Latin letters', 'x', 'Add to the page');
     const formula = lines(page).first().locator('.zq-math');
     await expect(formula).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');

@@ -110,7 +110,7 @@ test.describe('a new version', () => {
       .toBe(true);
     expect(await shownVersion(page)).toContain('9.9.1');
 
-    await key(page, 'الحروف اللاتينية').click();
+    await key(page, 'AB، الحروف اللاتينية').click();
     for (const letter of ['a', 'b']) {
       await key(page, letter).click();
       await key(page, 'إضافة إلى الصفحة').click();

@@ -75,6 +75,7 @@ export function GraphContainer({
       ref={ref}
       className="zq-board"
       data-testid="graph-board"
+      role="group"
       aria-label={boardText('board')}
       onPointerDownCapture={any.down}
       onPointerMoveCapture={any.move}

@@ -195,6 +195,7 @@ export function EditorPage({ appBar }: { appBar?: (height: number) => ReactNode 
         <div
           className="zq-editor-lines"
           style={{ paddingBottom: areaHeight }}
+          role="group"
           aria-label={S.current.a11yPage}
         >
           <RootListItems

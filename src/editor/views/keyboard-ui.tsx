@@ -8,6 +8,7 @@ import type { KeyboardCubit } from '../keyboard/keyboard-cubit';
 import { isCurrentModeKey } from '../keyboard/keyboard-cubit';
 import { KeyboardActionName as A, KeyboardMode, type KeyboardButtonConfig } from '../keyboard/keys';
 import { BannerAddWidget } from '../../ads/banner-add-widget';
+import { keyName } from '../keyboard/key-names';
 import moreSymbolUrl from './more-symbol.svg?url';
 import './keyboard.css';
 
@@ -77,16 +78,11 @@ function ActionFace({ action, mode, shift }: { action: A; mode: KeyboardMode; sh
   }
 }
 
-/** The key's face and accessible name. */
-function face(
-  key: KeyboardButtonConfig,
-  mode: KeyboardMode,
-  shift: boolean,
-): { body: ReactNode; name: string } {
+/** The key's face. */
+function face(key: KeyboardButtonConfig, mode: KeyboardMode, shift: boolean): { body: ReactNode } {
   switch (key.name) {
     case 'NUMBER':
       return {
-        name: key.text,
         body: (
           <span className="zq-key-text" style={{ fontSize: SIZE.NUMBER }}>
             {key.text}
@@ -96,7 +92,6 @@ function face(
     case 'LETTER': {
       const [main, other] = shift ? [key.values[1], key.values[0]] : [key.values[0], key.values[1]];
       return {
-        name: main,
         body: (
           <>
             <span className="zq-key-hint">{other}</span>
@@ -109,7 +104,6 @@ function face(
     }
     case 'FUNCTION':
       return {
-        name: key.label,
         body: (
           // Display style, as the sizes of the faces are meant: big operators
           // at their display size, limits under "lim".
@@ -125,7 +119,6 @@ function face(
     case 'SYMBOLS': {
       const [main, other] = shift ? [key.shiftedTex, key.tex] : [key.tex, key.shiftedTex];
       return {
-        name: main,
         body: (
           <>
             <MathView
@@ -152,7 +145,6 @@ function face(
     }
     case 'ACTIONS':
       return {
-        name: actionNames[key.action](),
         body: <ActionFace action={key.action} mode={mode} shift={shift} />,
       };
   }
@@ -170,9 +162,10 @@ const BasicButton = memo(function BasicButton({
   onPress: (key: KeyboardButtonConfig) => void;
 }) {
   // The keys' names are texts of the current language.
-  useLanguage();
+  const lang = useLanguage();
   const disabled = config.name === 'ACTIONS' && isCurrentModeKey(config.action, mode);
-  const { body, name } = face(config, mode, shift);
+  const { body } = face(config, mode, shift);
+  const name = keyName(config, lang, shift, (a) => actionNames[a]());
   return (
     <button
       type="button"
