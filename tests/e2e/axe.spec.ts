@@ -23,8 +23,10 @@ interface Found {
 }
 
 /**
- * Findings that only the formulas' own reading mends: a page line and the
- * formula being typed take their names from the MathML of their formula.
+ * A page line is named by the MathML of its own formula (aria-labelledby
+ * itself): Chromium reads that name, as the screen-reader test checks, but
+ * axe's name computation does not descend into MathML. The formula being
+ * typed waits for its own reading.
  */
 const awaitingMathml: readonly [rule: string, target: RegExp][] = [
   ['aria-command-name', /^\.zq-line(:|$)/],
