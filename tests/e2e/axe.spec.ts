@@ -22,16 +22,21 @@ interface Found {
   targets: string[];
 }
 
-/**
- * A page line is named by the MathML of its own formula (aria-labelledby
- * itself): Chromium reads that name, as the screen-reader test checks, but
- * axe's name computation does not descend into MathML. The formula being
- * typed waits for its own reading.
- */
+/** The formula being typed waits for its own reading. */
 const awaitingMathml: readonly [rule: string, target: RegExp][] = [
-  ['aria-command-name', /^\.zq-line(:|$)/],
   ['aria-prohibited-attr', /^\.zq-formula-strip$/],
 ];
+
+/**
+ * Page lines and formula cards are named by the MathML of their own formula
+ * (aria-labelledby themselves): Chromium reads that name, as the
+ * screen-reader test checks, but axe's name computation does not descend
+ * into MathML.
+ */
+function namedByOwnMathml(rule: string, html: string): boolean {
+  const id = /\bid="([^"]+)"/.exec(html)?.[1];
+  return rule === 'aria-command-name' && id !== undefined && html.includes(`aria-labelledby="${id}"`);
+}
 
 /** Runs axe over the page as it stands and returns its serious and critical findings. */
 async function scan(page: Page, screen: string): Promise<Found[]> {
@@ -52,6 +57,7 @@ async function scan(page: Page, screen: string): Promise<Found[]> {
       rule: v.id,
       impact: v.impact ?? '',
       targets: v.nodes
+        .filter((n) => !namedByOwnMathml(v.id, n.html))
         .map((n) => n.target.join(' '))
         .filter((target) => !awaitingMathml.some(([rule, re]) => rule === v.id && re.test(target))),
     }))

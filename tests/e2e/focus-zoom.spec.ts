@@ -33,9 +33,11 @@ test.describe('focus follows the screens', () => {
     await menu.click();
     const drawer = page.getByRole('navigation', { name: 'Menu' });
     await expect(drawer).toBeFocused();
+    // The drawer's entries load when it first opens.
+    const first = drawer.getByRole('button', { name: 'Saved Formulas', exact: true });
+    await expect(first).toBeVisible();
     // The keyboard's place in the drawer shows as a ring.
     await page.keyboard.press('Tab');
-    const first = drawer.getByRole('button', { name: 'Saved Formulas', exact: true });
     await expect(first).toBeFocused();
     await expect(first).toHaveCSS('outline-style', 'solid');
     await expect(first).toHaveCSS('outline-width', '2px');

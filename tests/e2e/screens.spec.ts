@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { functionKeyNames } from '../../src/editor/keyboard/key-names';
 import { accessibilityTexts, errorTexts, interfaceTexts } from '../../src/i18n/interface-texts';
 import { functionsTexts } from '../../src/i18n/reference/functions';
 import { RootNode, encodeRootNodes } from '../../src/editor/page/root-node';
@@ -253,8 +254,8 @@ for (const [lang, locale] of LOCALES) {
         }),
       );
       expect(faces).toEqual([]);
-      await key(String.raw`\frac{\Box}{\Box}`).click();
-      await key(String.raw`\frac{\Box}{\Box}`).click();
+      await key(functionKeyNames[String.raw`\frac{\Box}{\Box}`]![lang]).click();
+      await key(functionKeyNames[String.raw`\frac{\Box}{\Box}`]![lang]).click();
       expect(await clippedFormulas(page.getByTestId('formula-input'))).toEqual([]);
       await key(t(lang, 'a11ySubmit')).click();
       await expect(page.locator('.zq-line')).toHaveCount(1);
@@ -301,7 +302,9 @@ for (const [lang, locale] of LOCALES) {
 
     test('after an export the toast says where the picture went, in words', async ({ page }) => {
       await openApp(page);
-      await page.getByRole('button', { name: String.raw`\frac{\Box}{\Box}`, exact: true }).click();
+      await page
+        .getByRole('button', { name: functionKeyNames[String.raw`\frac{\Box}{\Box}`]![lang], exact: true })
+        .click();
       await page.getByRole('button', { name: t(lang, 'a11ySubmit'), exact: true }).click();
       await page.getByRole('button', { name: t(lang, 'saveFormulaOnGallery'), exact: true }).click();
       const toast = page.getByRole('status');
@@ -326,7 +329,9 @@ for (const [lang, locale] of LOCALES) {
     test("the matrix size fields hold their numbers at their labels' side", async ({ page }) => {
       await openApp(page);
       await page
-        .getByRole('button', { name: String.raw`\begin{bmatrix}{\Box}&{\Box}\\{\Box}&{\Box}\end{bmatrix}` })
+        .getByRole('button', {
+          name: functionKeyNames[String.raw`\begin{bmatrix}{\Box}&{\Box}\\{\Box}&{\Box}\end{bmatrix}`]![lang],
+        })
         .click();
       const field = page.getByRole('dialog').getByLabel(t(lang, 'columns'));
       await expect(field).toHaveCSS('direction', lang === 'ar' ? 'rtl' : 'ltr');
