@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
-import { MathView } from '../../ui/tex/math-view';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { Icon, Icons } from '../../ui/icon';
 import { useCubit } from '../../state/use-cubit';
 import { buildTeXString } from '../tex/print';
 import type { RootNodeCubit } from '../tex/root-node-cubit';
+import { treeWithoutCaret, type FormulaState } from '../tex/formula-state';
+import { FormulaPieces, renderMathML, type PieceSettings } from './formula-pieces';
 import { KeyboardType, type ConfigCubit } from '../../settings/config-cubit';
 import { S } from '../../i18n/S';
 import './inputs.css';
@@ -24,9 +25,11 @@ export function inputTeX(tex: string, separator: string): string {
 }
 
 /**
- * The formula being typed, with its caret. The caret's colour is the
- * primary colour in the TeX; CSS makes it blink while the field has focus,
- * so a blink never typesets again.
+ * The formula being typed, with its caret. The top row is typeset in
+ * pieces, so a key press typesets again only what it changed. The caret's
+ * colour is the primary colour in the TeX; CSS makes it blink while the
+ * field has focus, so a blink never typesets again. Screen readers get the
+ * formula's MathML, written once typing pauses.
  */
 export function FormulaInput({
   root,
@@ -41,28 +44,47 @@ export function FormulaInput({
 }) {
   const state = useCubit(root);
   const separator = useMemo(() => decimalSeparator(locale), [locale]);
-  const tex = useMemo(
-    () => inputTeX(buildTeXString(state.formula.root, { cursorColor: caretColor }), separator),
-    [state.formula.root, caretColor, separator],
+  const settings = useMemo<PieceSettings>(
+    () => ({
+      print: { cursorColor: caretColor },
+      family: 'Typewriter',
+      shown: (tex) => inputTeX(tex, separator),
+    }),
+    [caretColor, separator],
   );
+  const strip = useRef<HTMLDivElement>(null);
+  const mathId = useId();
+  const labelId = useId();
+  useEffect(() => {
+    strip.current?.focus({ preventScroll: true });
+  }, []);
+  useLayoutEffect(() => {
+    if (strip.current) keepCaretInView(strip.current);
+  }, [state.formula]);
+  useInputMathML(state.formula, mathId);
   const empty = state.emptyRoot;
   return (
     <div className="zq-formula-input" dir="ltr">
       {/* Focusable so the caret blinks while the keyboard is in use. */}
       <div
+        ref={strip}
         className="zq-formula-strip"
         tabIndex={0}
-        aria-label={S.current.a11yFormulaInput}
+        aria-labelledby={`${labelId} ${mathId}`}
         data-testid="formula-input"
       >
-        <MathView
-          tex={tex}
+        <span id={labelId} hidden>
+          {S.current.a11yFormulaInput}
+        </span>
+        <FormulaPieces
+          row={state.formula.root}
+          settings={settings}
           fontSize={20}
-          family="Typewriter"
           color="var(--on-surface)"
           className="zq-formula-view"
         />
       </div>
+      <span id={mathId} className="zq-formula-mathml" />
       <button
         type="button"
         className="zq-input-button"
@@ -77,4 +99,34 @@ export function FormulaInput({
       </button>
     </div>
   );
+}
+
+/** Room kept between the caret and the strip's edge when it scrolls, in CSS pixels. */
+const CARET_MARGIN = 12;
+
+/** Scrolls the strip sideways just enough that the caret stands inside it. */
+function keepCaretInView(strip: HTMLElement): void {
+  const caret = strip.querySelector('.zq-caret');
+  if (!caret || strip.scrollWidth <= strip.clientWidth) return;
+  const box = strip.getBoundingClientRect();
+  const at = caret.getBoundingClientRect();
+  if (at.left < box.left + CARET_MARGIN) strip.scrollLeft -= box.left + CARET_MARGIN - at.left;
+  else if (at.right > box.right - CARET_MARGIN) strip.scrollLeft += at.right - (box.right - CARET_MARGIN);
+}
+
+/** How long typing must pause before the MathML is written again, in ms. */
+const MATHML_PAUSE = 250;
+
+/**
+ * Writes the formula's MathML, without its caret, into the element that
+ * names the input: off the key path, once typing pauses.
+ */
+function useInputMathML(formula: FormulaState, id: string): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const target = document.getElementById(id);
+      if (target) target.innerHTML = renderMathML(buildTeXString(treeWithoutCaret(formula)));
+    }, MATHML_PAUSE);
+    return () => clearTimeout(timer);
+  }, [formula, id]);
 }
