@@ -360,8 +360,9 @@ async function idleRun(url: string): Promise<{ frames: number; work: number }> {
     );
     // The mark's own tasks aside, every main-thread task counts.
     const work = tasks.reduce((sum, t) => sum + t.dur, 0) / 1000;
+    // Frames the main thread took part in: a step of a blink on the compositor needs none.
     const frames = events.filter(
-      (e) => e.pid === start.pid && e.tid === start.tid && e.name.includes('BeginMainFrame') && within(e),
+      (e) => e.pid === start.pid && e.tid === start.tid && e.name === 'BeginMainThreadFrame' && within(e),
     ).length;
     return { frames: frames / seconds, work: work / seconds };
   } finally {
@@ -370,12 +371,15 @@ async function idleRun(url: string): Promise<{ frames: number; work: number }> {
 }
 
 async function touchTable(url: string): Promise<void> {
+  // ZQ_TAP_CASES=flat/end/10,mixed/middle/400,move,idle runs only those, for a quick look.
+  const only = process.env.ZQ_TAP_CASES?.split(',');
   const rows: string[][] = [];
   const medians = new Map<string, number>();
   const tap: readonly [string, string] = ['1', 'Delete'];
   for (const kind of ['flat', 'mixed'] as const) {
     for (const caret of ['end', 'middle'] as const) {
       for (const elements of [10, 100, 400]) {
+        if (only && !only.includes(`${kind}/${caret}/${elements}`)) continue;
         const work = await tapRun(url, kind, elements, caret, tap);
         const q = quantiles(work);
         medians.set(`${kind}/${caret}/${elements}`, q.median);
@@ -388,13 +392,15 @@ async function touchTable(url: string): Promise<void> {
       }
     }
   }
-  const move = quantiles(await tapRun(url, 'mixed', 400, 'middle', [LEFT, RIGHT]));
-  rows.push([
-    'caret move (arrows), mixed, 400 elements',
-    String(TAPS),
-    move.median.toFixed(2),
-    move.p95.toFixed(2),
-  ]);
+  if (!only || only.includes('move')) {
+    const move = quantiles(await tapRun(url, 'mixed', 400, 'middle', [LEFT, RIGHT]));
+    rows.push([
+      'caret move (arrows), mixed, 400 elements',
+      String(TAPS),
+      move.median.toFixed(2),
+      move.p95.toFixed(2),
+    ]);
+  }
   console.log(
     '\nTap ("1" then Delete) as a touch, work from a trace: input tasks and the frame that shows it (ms)\n',
   );
@@ -402,9 +408,11 @@ async function touchTable(url: string): Promise<void> {
   for (const kind of ['flat', 'mixed']) {
     for (const caret of ['end', 'middle']) {
       const ratio = medians.get(`${kind}/${caret}/400`)! / medians.get(`${kind}/${caret}/10`)!;
+      if (!Number.isFinite(ratio)) continue;
       console.log(`${kind}, caret at ${caret}: 400 / 10 elements = ${ratio.toFixed(2)}× (goal: within 1.5×)`);
     }
   }
+  if (only && !only.includes('idle')) return;
   const idle = await idleRun(url);
   console.log(
     `\nIdle editor, focused: ${idle.frames.toFixed(1)} frames and ${idle.work.toFixed(2)} ms of main-thread work a second (goal: at most 2 and 2)`,

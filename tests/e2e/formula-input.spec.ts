@@ -6,6 +6,7 @@ test.use({ locale: 'en-US' });
 const key = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const input = (page: Page) => page.getByTestId('formula-input');
 const caret = (page: Page) => input(page).locator('.zq-caret');
+const bar = (page: Page) => input(page).locator('.zq-caret-bar');
 
 async function press(page: Page, ...names: string[]) {
   for (const n of names) await key(page, n).click();
@@ -15,31 +16,36 @@ test('the input takes focus and its caret blinks in two steps a second on opacit
   await openApp(page);
   await expect(input(page)).toBeFocused();
   await press(page, 'Latin letters', 'a');
-  const blink = await caret(page).evaluate((el) => {
-    const [animation] = el.getAnimations() as CSSAnimation[];
-    const timing = animation?.effect?.getComputedTiming();
-    const frames = (animation?.effect as KeyframeEffect | undefined)?.getKeyframes() ?? [];
-    return {
-      name: animation?.animationName,
-      duration: timing?.duration,
-      easing: getComputedStyle(el).animationTimingFunction,
-      opacities: frames.map((f) => f.opacity ?? getComputedStyle(el).opacity),
-    };
-  });
-  expect(blink).toEqual({
-    name: 'zq-caret-blink',
-    duration: 1000,
-    easing: 'steps(1)',
-    opacities: ['1', '0', '1'],
-  });
+  const blink = () =>
+    bar(page).evaluate((el) =>
+      el.getAnimations().map((a) => {
+        const effect = a.effect as KeyframeEffect;
+        const timing = effect.getComputedTiming();
+        return {
+          duration: timing.duration,
+          iterations: timing.iterations,
+          easing: timing.easing,
+          opacities: effect.getKeyframes().map((f) => f.opacity),
+        };
+      }),
+    );
+  const expected = [
+    { duration: 1000, iterations: Infinity, easing: 'steps(2, jump-none)', opacities: ['1', '0'] },
+  ];
+  expect(await blink()).toEqual(expected);
+  // Focus away from the keyboard: the caret stands still.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  expect(await blink()).toEqual([]);
+  await input(page).focus();
+  expect(await blink()).toEqual(expected);
 });
 
 test('the caret stands still under reduced motion', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openApp(page);
   await press(page, 'Latin letters', 'a');
-  expect(await caret(page).evaluate((el) => el.getAnimations().length)).toBe(0);
-  await expect(caret(page)).toHaveCSS('opacity', '1');
+  expect(await bar(page).evaluate((el) => el.getAnimations().length)).toBe(0);
+  await expect(bar(page)).toHaveCSS('opacity', '1');
 });
 
 test('the strip keeps the caret in view as the formula grows past its width, and back', async ({ page }) => {
@@ -57,6 +63,11 @@ test('the strip keeps the caret in view as the formula grows past its width, and
     });
   await expect.poll(inside).toBe(true);
   expect(await input(page).evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  // The bar that shows stands over the typeset caret.
+  const [typeset, shown] = await Promise.all([caret(page).boundingBox(), bar(page).boundingBox()]);
+  expect(Math.abs(typeset!.x - shown!.x)).toBeLessThan(0.5);
+  expect(Math.abs(typeset!.y - shown!.y)).toBeLessThan(0.5);
+  expect(Math.abs(typeset!.height - shown!.height)).toBeLessThan(0.5);
   await page.evaluate(() => {
     const k = document.querySelector<HTMLElement>('.zq-key[aria-label="Move left"]')!;
     for (let i = 0; i < 60; i++) k.click();

@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { Icon, Icons } from '../../ui/icon';
 import { useCubit } from '../../state/use-cubit';
 import { buildTeXString } from '../tex/print';
@@ -7,6 +7,7 @@ import { treeWithoutCaret, type FormulaState } from '../tex/formula-state';
 import { FormulaPieces, renderMathML, type PieceSettings } from './formula-pieces';
 import { KeyboardType, type ConfigCubit } from '../../settings/config-cubit';
 import { S } from '../../i18n/S';
+import { cssColor } from '../../theme/color';
 import './inputs.css';
 
 /** The locale's decimal symbol with Latin digits (the keys type Latin digits). */
@@ -58,9 +59,8 @@ export function FormulaInput({
   useEffect(() => {
     strip.current?.focus({ preventScroll: true });
   }, []);
-  useLayoutEffect(() => {
-    if (strip.current) keepCaretInView(strip.current);
-  }, [state.formula]);
+  const bar = useRef<HTMLSpanElement>(null);
+  useCaret(strip, bar, state.formula);
   useInputMathML(state.formula, mathId);
   const empty = state.emptyRoot;
   return (
@@ -83,6 +83,7 @@ export function FormulaInput({
           color="var(--on-surface)"
           className="zq-formula-view"
         />
+        <span ref={bar} className="zq-caret-bar" style={{ background: cssColor(caretColor) }} />
       </div>
       <span id={mathId} className="zq-formula-mathml" />
       <button
@@ -105,13 +106,96 @@ export function FormulaInput({
 const CARET_MARGIN = 12;
 
 /** Scrolls the strip sideways just enough that the caret stands inside it. */
-function keepCaretInView(strip: HTMLElement): void {
-  const caret = strip.querySelector('.zq-caret');
-  if (!caret || strip.scrollWidth <= strip.clientWidth) return;
+function keepCaretInView(strip: HTMLElement, caret: Element): void {
+  if (strip.scrollWidth <= strip.clientWidth) return;
   const box = strip.getBoundingClientRect();
   const at = caret.getBoundingClientRect();
   if (at.left < box.left + CARET_MARGIN) strip.scrollLeft -= box.left + CARET_MARGIN - at.left;
   else if (at.right > box.right - CARET_MARGIN) strip.scrollLeft += at.right - (box.right - CARET_MARGIN);
+}
+
+/**
+ * The caret the user sees: one bar over the typeset caret (which keeps its
+ * room in the formula but is not painted), moved there after every change.
+ * It lives on its own layer for good, so a key moves it without a new layer
+ * and its blink runs on the compositor: shown for half a second, then
+ * hidden, in two steps of its opacity, while the input or a key has focus.
+ * A script animation, not a CSS one, whose iteration events (React listens
+ * for them) would wake the main thread every second. Every change starts
+ * it shown, so the caret stands still while keys are pressed; it never
+ * blinks for those who ask for less motion.
+ */
+function useCaret(
+  strip: RefObject<HTMLElement | null>,
+  bar: RefObject<HTMLElement | null>,
+  formula: FormulaState,
+): void {
+  const blink = useRef<Animation | null>(null);
+  const update = useRef<(moved: boolean) => void>(() => {});
+  useLayoutEffect(() => {
+    const el = strip.current;
+    const overlay = bar.current;
+    if (!el || !overlay) return;
+    const area = el.closest('.zq-keyboard') ?? el;
+    const less = matchMedia('(prefers-reduced-motion: reduce)');
+    update.current = (moved) => {
+      const caret = el.querySelector('.zq-caret');
+      if (moved) {
+        if (caret) keepCaretInView(el, caret);
+        placeOver(overlay, el, caret);
+      }
+      const on = caret !== null && area.contains(document.activeElement) && !less.matches;
+      if (!on) {
+        blink.current?.cancel();
+        blink.current = null;
+      } else if (!blink.current) {
+        blink.current = overlay.animate([{ opacity: 1 }, { opacity: 0 }], {
+          duration: 1000,
+          iterations: Infinity,
+          easing: 'steps(2, jump-none)',
+        });
+      } else if (moved) {
+        blink.current.currentTime = 0;
+      }
+    };
+    const onChange = () => update.current(false);
+    // From key to key the caret blinks on.
+    const onLeave = (e: Event) => {
+      const to = (e as FocusEvent).relatedTarget;
+      if (!(to instanceof Node && area.contains(to))) update.current(false);
+    };
+    area.addEventListener('focusin', onChange);
+    area.addEventListener('focusout', onLeave);
+    less.addEventListener('change', onChange);
+    // A font that arrives late, or a new theme, moves the typeset caret without a key.
+    const resized = new ResizeObserver(() => placeOver(overlay, el, el.querySelector('.zq-caret')));
+    const pieces = el.querySelector('.zq-pieces');
+    if (pieces) resized.observe(pieces);
+    return () => {
+      resized.disconnect();
+      area.removeEventListener('focusin', onChange);
+      area.removeEventListener('focusout', onLeave);
+      less.removeEventListener('change', onChange);
+      blink.current?.cancel();
+      blink.current = null;
+    };
+  }, [strip, bar]);
+  useLayoutEffect(() => update.current(true), [formula]);
+}
+
+/** Puts the bar over the typeset caret, in the strip's scrolled content. */
+function placeOver(overlay: HTMLElement, strip: HTMLElement, caret: Element | null): void {
+  if (!caret) {
+    overlay.style.visibility = 'hidden';
+    return;
+  }
+  const box = strip.getBoundingClientRect();
+  const at = caret.getBoundingClientRect();
+  const x = at.left - box.left + strip.scrollLeft;
+  const y = at.top - box.top + strip.scrollTop;
+  overlay.style.visibility = '';
+  overlay.style.height = `${at.height}px`;
+  overlay.style.transform = `translate(${x}px, ${y}px)`;
 }
 
 /** How long typing must pause before the MathML is written again, in ms. */
