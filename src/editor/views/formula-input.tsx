@@ -1,11 +1,13 @@
-import { useMemo } from 'react';
-import { MathView } from '../../ui/tex/math-view';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { Icon, Icons } from '../../ui/icon';
 import { useCubit } from '../../state/use-cubit';
 import { buildTeXString } from '../tex/print';
 import type { RootNodeCubit } from '../tex/root-node-cubit';
+import { treeWithoutCaret, type FormulaState } from '../tex/formula-state';
+import { FormulaPieces, renderMathML, type PieceSettings } from './formula-pieces';
 import { KeyboardType, type ConfigCubit } from '../../settings/config-cubit';
 import { S } from '../../i18n/S';
+import { cssColor } from '../../theme/color';
 import './inputs.css';
 
 /** The locale's decimal symbol with Latin digits (the keys type Latin digits). */
@@ -24,9 +26,11 @@ export function inputTeX(tex: string, separator: string): string {
 }
 
 /**
- * The formula being typed, with its caret. The caret's colour is the
- * primary colour in the TeX; CSS makes it blink while the field has focus,
- * so a blink never typesets again.
+ * The formula being typed, with its caret. The top row is typeset in
+ * pieces, so a key press typesets again only what it changed. The caret's
+ * colour is the primary colour in the TeX; CSS makes it blink while the
+ * field has focus, so a blink never typesets again. Screen readers get the
+ * formula's MathML, written once typing pauses.
  */
 export function FormulaInput({
   root,
@@ -41,28 +45,47 @@ export function FormulaInput({
 }) {
   const state = useCubit(root);
   const separator = useMemo(() => decimalSeparator(locale), [locale]);
-  const tex = useMemo(
-    () => inputTeX(buildTeXString(state.formula.root, { cursorColor: caretColor }), separator),
-    [state.formula.root, caretColor, separator],
+  const settings = useMemo<PieceSettings>(
+    () => ({
+      print: { cursorColor: caretColor },
+      family: 'Typewriter',
+      shown: (tex) => inputTeX(tex, separator),
+    }),
+    [caretColor, separator],
   );
+  const strip = useRef<HTMLDivElement>(null);
+  const mathId = useId();
+  const labelId = useId();
+  useEffect(() => {
+    strip.current?.focus({ preventScroll: true });
+  }, []);
+  const bar = useRef<HTMLSpanElement>(null);
+  useCaret(strip, bar, state.formula);
+  useInputMathML(state.formula, mathId);
   const empty = state.emptyRoot;
   return (
     <div className="zq-formula-input" dir="ltr">
       {/* Focusable so the caret blinks while the keyboard is in use. */}
       <div
+        ref={strip}
         className="zq-formula-strip"
         tabIndex={0}
-        aria-label={S.current.a11yFormulaInput}
+        aria-labelledby={`${labelId} ${mathId}`}
         data-testid="formula-input"
       >
-        <MathView
-          tex={tex}
+        <span id={labelId} hidden>
+          {S.current.a11yFormulaInput}
+        </span>
+        <FormulaPieces
+          row={state.formula.root}
+          settings={settings}
           fontSize={20}
-          family="Typewriter"
           color="var(--on-surface)"
           className="zq-formula-view"
         />
+        <span ref={bar} className="zq-caret-bar" style={{ background: cssColor(caretColor) }} />
       </div>
+      <span id={mathId} className="zq-formula-mathml" />
       <button
         type="button"
         className="zq-input-button"
@@ -77,4 +100,117 @@ export function FormulaInput({
       </button>
     </div>
   );
+}
+
+/** Room kept between the caret and the strip's edge when it scrolls, in CSS pixels. */
+const CARET_MARGIN = 12;
+
+/** Scrolls the strip sideways just enough that the caret stands inside it. */
+function keepCaretInView(strip: HTMLElement, caret: Element): void {
+  if (strip.scrollWidth <= strip.clientWidth) return;
+  const box = strip.getBoundingClientRect();
+  const at = caret.getBoundingClientRect();
+  if (at.left < box.left + CARET_MARGIN) strip.scrollLeft -= box.left + CARET_MARGIN - at.left;
+  else if (at.right > box.right - CARET_MARGIN) strip.scrollLeft += at.right - (box.right - CARET_MARGIN);
+}
+
+/**
+ * The caret the user sees: one bar over the typeset caret (which keeps its
+ * room in the formula but is not painted), moved there after every change.
+ * It lives on its own layer for good, so a key moves it without a new layer
+ * and its blink runs on the compositor: shown for half a second, then
+ * hidden, in two steps of its opacity, while the input or a key has focus.
+ * A script animation, not a CSS one, whose iteration events (React listens
+ * for them) would wake the main thread every second. Every change starts
+ * it shown, so the caret stands still while keys are pressed; it never
+ * blinks for those who ask for less motion.
+ */
+function useCaret(
+  strip: RefObject<HTMLElement | null>,
+  bar: RefObject<HTMLElement | null>,
+  formula: FormulaState,
+): void {
+  const blink = useRef<Animation | null>(null);
+  const update = useRef<(moved: boolean) => void>(() => {});
+  useLayoutEffect(() => {
+    const el = strip.current;
+    const overlay = bar.current;
+    if (!el || !overlay) return;
+    const area = el.closest('.zq-keyboard') ?? el;
+    const less = matchMedia('(prefers-reduced-motion: reduce)');
+    update.current = (moved) => {
+      const caret = el.querySelector('.zq-caret');
+      if (moved) {
+        if (caret) keepCaretInView(el, caret);
+        placeOver(overlay, el, caret);
+      }
+      const on = caret !== null && area.contains(document.activeElement) && !less.matches;
+      if (!on) {
+        blink.current?.cancel();
+        blink.current = null;
+      } else if (!blink.current) {
+        blink.current = overlay.animate([{ opacity: 1 }, { opacity: 0 }], {
+          duration: 1000,
+          iterations: Infinity,
+          easing: 'steps(2, jump-none)',
+        });
+      } else if (moved) {
+        blink.current.currentTime = 0;
+      }
+    };
+    const onChange = () => update.current(false);
+    // From key to key the caret blinks on.
+    const onLeave = (e: Event) => {
+      const to = (e as FocusEvent).relatedTarget;
+      if (!(to instanceof Node && area.contains(to))) update.current(false);
+    };
+    area.addEventListener('focusin', onChange);
+    area.addEventListener('focusout', onLeave);
+    less.addEventListener('change', onChange);
+    // A font that arrives late, or a new theme, moves the typeset caret without a key.
+    const resized = new ResizeObserver(() => placeOver(overlay, el, el.querySelector('.zq-caret')));
+    const pieces = el.querySelector('.zq-pieces');
+    if (pieces) resized.observe(pieces);
+    return () => {
+      resized.disconnect();
+      area.removeEventListener('focusin', onChange);
+      area.removeEventListener('focusout', onLeave);
+      less.removeEventListener('change', onChange);
+      blink.current?.cancel();
+      blink.current = null;
+    };
+  }, [strip, bar]);
+  useLayoutEffect(() => update.current(true), [formula]);
+}
+
+/** Puts the bar over the typeset caret, in the strip's scrolled content. */
+function placeOver(overlay: HTMLElement, strip: HTMLElement, caret: Element | null): void {
+  if (!caret) {
+    overlay.style.visibility = 'hidden';
+    return;
+  }
+  const box = strip.getBoundingClientRect();
+  const at = caret.getBoundingClientRect();
+  const x = at.left - box.left + strip.scrollLeft;
+  const y = at.top - box.top + strip.scrollTop;
+  overlay.style.visibility = '';
+  overlay.style.height = `${at.height}px`;
+  overlay.style.transform = `translate(${x}px, ${y}px)`;
+}
+
+/** How long typing must pause before the MathML is written again, in ms. */
+const MATHML_PAUSE = 250;
+
+/**
+ * Writes the formula's MathML, without its caret, into the element that
+ * names the input: off the key path, once typing pauses.
+ */
+function useInputMathML(formula: FormulaState, id: string): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const target = document.getElementById(id);
+      if (target) target.innerHTML = renderMathML(buildTeXString(treeWithoutCaret(formula)));
+    }, MATHML_PAUSE);
+    return () => clearTimeout(timer);
+  }, [formula, id]);
 }
