@@ -22,11 +22,6 @@ interface Found {
   targets: string[];
 }
 
-/** The formula being typed waits for its own reading. */
-const awaitingMathml: readonly [rule: string, target: RegExp][] = [
-  ['aria-prohibited-attr', /^\.zq-formula-strip$/],
-];
-
 /**
  * Page lines and formula cards are named by the MathML of their own formula
  * (aria-labelledby themselves): Chromium reads that name, as the
@@ -56,10 +51,7 @@ async function scan(page: Page, screen: string): Promise<Found[]> {
       screen,
       rule: v.id,
       impact: v.impact ?? '',
-      targets: v.nodes
-        .filter((n) => !namedByOwnMathml(v.id, n.html))
-        .map((n) => n.target.join(' '))
-        .filter((target) => !awaitingMathml.some(([rule, re]) => rule === v.id && re.test(target))),
+      targets: v.nodes.filter((n) => !namedByOwnMathml(v.id, n.html)).map((n) => n.target.join(' ')),
     }))
     .filter((f) => f.targets.length > 0);
 }

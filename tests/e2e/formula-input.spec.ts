@@ -15,7 +15,7 @@ async function press(page: Page, ...names: string[]) {
 test('the input takes focus and its caret blinks in two steps a second on opacity', async ({ page }) => {
   await openApp(page);
   await expect(input(page)).toBeFocused();
-  await press(page, 'Latin letters', 'a');
+  await press(page, 'AB, Latin letters', 'a');
   const blink = () =>
     bar(page).evaluate((el) =>
       el.getAnimations().map((a) => {
@@ -43,14 +43,14 @@ test('the input takes focus and its caret blinks in two steps a second on opacit
 test('the caret stands still under reduced motion', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openApp(page);
-  await press(page, 'Latin letters', 'a');
+  await press(page, 'AB, Latin letters', 'a');
   expect(await bar(page).evaluate((el) => el.getAnimations().length)).toBe(0);
   await expect(bar(page)).toHaveCSS('opacity', '1');
 });
 
 test('the strip keeps the caret in view as the formula grows past its width, and back', async ({ page }) => {
   await openApp(page);
-  await press(page, 'Latin letters');
+  await press(page, 'AB, Latin letters');
   await page.evaluate(() => {
     const k = document.querySelector<HTMLElement>('.zq-key[aria-label="m"]')!;
     for (let i = 0; i < 60; i++) k.click();
@@ -77,7 +77,7 @@ test('the strip keeps the caret in view as the formula grows past its width, and
 
 test('the input is named by the MathML of the formula being typed', async ({ page }) => {
   await openApp(page);
-  await press(page, '\\frac{\\Box}{\\Box}', 'Latin letters', 'x', 'Move right', '2');
+  await press(page, 'fraction', 'AB, Latin letters', 'x', 'Move right', '2');
   const math = page.locator('.zq-formula-mathml math');
   await expect(math.locator('mfrac')).toHaveCount(1);
   await expect(math.locator('mfrac mi')).toHaveText('x');

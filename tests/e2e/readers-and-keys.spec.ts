@@ -9,6 +9,8 @@ const texts = { ...interfaceTexts, ...accessibilityTexts };
 const t = (key: keyof typeof texts) => texts[key].en;
 
 const input = (page: Page) => page.getByTestId('formula-input');
+/** The formula as drawn: the input draws it in pieces, each its own KaTeX box. */
+const typed = async (page: Page) => (await input(page).locator('.katex-html').allTextContents()).join('');
 const lines = (page: Page) => page.locator('.zq-line');
 const shown = (page: Page, route: string): Locator =>
   page.locator(`.zq-page[data-route="${route}"]:not([aria-hidden="true"])`);
@@ -30,17 +32,17 @@ test.describe('formulas for screen readers, and a hardware keyboard', () => {
     await openApp(page);
     await input(page).focus();
     await page.keyboard.type('12+x');
-    await expect(input(page).locator('.katex-html')).toHaveText('12+x');
+    await expect.poll(() => typed(page)).toBe('12+x');
     await page.keyboard.press('Backspace');
-    await expect(input(page).locator('.katex-html')).toHaveText('12+');
+    await expect.poll(() => typed(page)).toBe('12+');
     await page.keyboard.type('Y');
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('Backspace');
-    await expect(input(page).locator('.katex-html')).toHaveText('1+Y');
+    await expect.poll(() => typed(page)).toBe('1+Y');
     // Shortcuts stay the browser's.
     await page.keyboard.press('Control+a');
-    await expect(input(page).locator('.katex-html')).toHaveText('1+Y');
+    await expect.poll(() => typed(page)).toBe('1+Y');
     await page.keyboard.press('Enter');
     await expect(lines(page)).toHaveCount(1);
     const line = lines(page).first();
@@ -56,7 +58,7 @@ test.describe('formulas for screen readers, and a hardware keyboard', () => {
     await expect(frac.locator('.zq-math')).toHaveAttribute('aria-hidden', 'true');
     await frac.focus();
     await page.keyboard.type('7');
-    await expect(input(page).locator('.katex-html')).not.toContainText('7');
+    await expect.poll(() => typed(page)).not.toContain('7');
   });
 
   test('a saved card and a library card carry MathML and are named by it, not by TeX', async ({ page }) => {
@@ -95,6 +97,6 @@ test.describe('a hardware keyboard on a right-to-left screen', () => {
     await page.keyboard.type('*');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.type('/3');
-    await expect(input(page).locator('.katex-html')).toHaveText('1×2÷3');
+    await expect.poll(() => typed(page)).toBe('1×2÷3');
   });
 });

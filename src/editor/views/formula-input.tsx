@@ -69,6 +69,8 @@ export function FormulaInput({
       <div
         ref={strip}
         className="zq-formula-strip"
+        // It takes the hardware keyboard's typing; its name is the label and the formula.
+        role="textbox"
         tabIndex={0}
         aria-labelledby={`${labelId} ${mathId}`}
         data-testid="formula-input"

@@ -50,8 +50,10 @@ export class PieceCache {
               key: this.#nextKey++,
               elements,
               last,
+              // The input's MathML is written once, for the whole formula, off the key path.
               html: renderTeX(settings.shown(pieceTeX(elements, last, settings.print)), {
                 family: settings.family,
+                mathml: false,
               }),
             };
       used.add(piece.key);

@@ -78,7 +78,7 @@ const harness: PiecesHarness = {
     const wholeHost = document.createElement('div');
     const piecesHost = document.createElement('div');
     document.body.append(wholeHost, piecesHost);
-    const html = renderTeX(inputTeX(buildTeXString(state.root, print), '.'), { family });
+    const html = renderTeX(inputTeX(buildTeXString(state.root, print), '.'), { family, mathml: false });
     wholeHost.innerHTML = `<span class="zq-math" style="font-size:20px">${html}</span>`;
     const pieces = new PieceCache().update(state.root, settings);
     flushSync(() =>

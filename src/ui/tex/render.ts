@@ -6,6 +6,8 @@ export interface MathStyle {
   readonly bold?: boolean;
   readonly italic?: boolean;
   readonly display?: boolean;
+  /** False where the formula's MathML is given once elsewhere (the input's pieces). */
+  readonly mathml?: boolean;
 }
 
 /** KaTeX's markup for `tex`; a TeX error comes back as its text, escaped by KaTeX. */
@@ -13,7 +15,8 @@ export function renderTeX(tex: string, style: MathStyle = {}): string {
   const family = style.family;
   const source = family ? withMathFont(tex, family, style.italic ?? false) : tex;
   try {
-    return katex.renderToString(source, katexOptions(style.display ?? true));
+    const options = katexOptions(style.display ?? true);
+    return katex.renderToString(source, style.mathml === false ? { ...options, output: 'html' } : options);
   } catch (e) {
     // Only a limit (expansion, size) still throws with throwOnError off.
     return katex.renderToString(
