@@ -1,33 +1,8 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { accessibilityTexts, errorTexts, interfaceTexts } from '../../src/i18n/interface-texts';
+import { interfaceTexts } from '../../src/i18n/interface-texts';
 import { functionsTexts } from '../../src/i18n/reference/functions';
 import { openApp } from './open-app';
-
-type Lang = 'ar' | 'en';
-const LOCALES: readonly [Lang, string][] = [
-  ['ar', 'ar-SA'],
-  ['en', 'en-US'],
-];
-const texts = { ...interfaceTexts, ...errorTexts, ...accessibilityTexts };
-const t = (lang: Lang, key: keyof typeof texts) => texts[key][lang];
-
-/** The page on top of the stack showing `route`. */
-const shown = (page: Page, route: string): Locator =>
-  page.locator(`.zq-page[data-route="${route}"]:not([aria-hidden="true"])`);
-
-async function openEntry(page: Page, lang: Lang, key: keyof typeof interfaceTexts): Promise<void> {
-  await page.getByRole('button', { name: t(lang, 'menu'), exact: true }).click();
-  const drawer = page.getByRole('navigation', { name: t(lang, 'menu') });
-  await drawer.getByRole('button', { name: t(lang, key), exact: true }).click();
-}
-
-async function back(page: Page, lang: Lang, from: Locator, route: string): Promise<void> {
-  await from
-    .getByRole('button', { name: t(lang, 'a11yBack') })
-    .first()
-    .click();
-  await expect(page.locator(`.zq-page[data-route="${route}"]`)).toHaveCount(0);
-}
+import { LOCALES, back, openEntry, shown, t, type Lang } from './screen-steps';
 
 /** Waits until every card of the page is typeset, then finds no KaTeX error on it. */
 async function expectAllCardsClean(detail: Locator, what: string): Promise<void> {

@@ -1,36 +1,12 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { functionKeyNames } from '../../src/editor/keyboard/key-names';
-import { accessibilityTexts, errorTexts, interfaceTexts } from '../../src/i18n/interface-texts';
+import { errorTexts } from '../../src/i18n/interface-texts';
 import { functionsTexts } from '../../src/i18n/reference/functions';
 import { RootNode, encodeRootNodes } from '../../src/editor/page/root-node';
 import { RootTheme } from '../../src/editor/page/root-theme';
 import { openApp } from './open-app';
+import { LOCALES, back, openEntry, shown, t, type Lang } from './screen-steps';
 import { group, savedGroupFiles, writePrivateFiles } from './saved-seed';
-
-type Lang = 'ar' | 'en';
-const LOCALES: readonly [Lang, string][] = [
-  ['ar', 'ar-SA'],
-  ['en', 'en-US'],
-];
-const texts = { ...interfaceTexts, ...errorTexts, ...accessibilityTexts };
-const t = (lang: Lang, key: keyof typeof texts) => texts[key][lang];
-
-const shown = (page: Page, route: string): Locator =>
-  page.locator(`.zq-page[data-route="${route}"]:not([aria-hidden="true"])`);
-
-async function openEntry(page: Page, lang: Lang, key: keyof typeof interfaceTexts): Promise<void> {
-  await page.getByRole('button', { name: t(lang, 'menu'), exact: true }).click();
-  const drawer = page.getByRole('navigation', { name: t(lang, 'menu') });
-  await drawer.getByRole('button', { name: t(lang, key), exact: true }).click();
-}
-
-async function back(page: Page, lang: Lang, from: Locator, route: string): Promise<void> {
-  await from
-    .getByRole('button', { name: t(lang, 'a11yBack') })
-    .first()
-    .click();
-  await expect(page.locator(`.zq-page[data-route="${route}"]`)).toHaveCount(0);
-}
 
 /**
  * Every formula under `root` whose drawing reaches past the box that clips
