@@ -3,15 +3,7 @@
  * physical key stands for. The on-screen keyboard stays the primary input;
  * this only lets a physical key press the key that inserts its character.
  */
-import {
-  footerConfigs,
-  functionConfigs,
-  greekConfigs,
-  headerConfigs,
-  letterConfigs,
-  numberConfigs,
-  symbolConfigs,
-} from './layouts';
+import { allKeyConfigs } from './layouts';
 import { KeyboardActionName, type KeyboardButtonConfig } from './keys';
 
 /** A key of the layouts, and the shift state it is pressed with. */
@@ -75,15 +67,7 @@ function buildTable(): ReadonlyMap<string, HardwareKey> {
   const add = (c: string, key: KeyboardButtonConfig, shift: boolean) => {
     if (!table.has(c)) table.set(c, { key, shift });
   };
-  const keys = [
-    headerConfigs,
-    numberConfigs,
-    footerConfigs,
-    ...functionConfigs,
-    ...letterConfigs,
-    ...greekConfigs,
-    ...symbolConfigs,
-  ].flat();
+  const keys = allKeyConfigs;
   for (const key of keys) {
     if (key.name === 'NUMBER') add(key.text, key, false);
     else if (key.name === 'LETTER') {

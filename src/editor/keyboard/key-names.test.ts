@@ -1,25 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { keyName } from './key-names';
-import { KeyboardActionName as A, type KeyboardButtonConfig } from './keys';
-import {
-  footerConfigs,
-  functionConfigs,
-  greekConfigs,
-  headerConfigs,
-  letterConfigs,
-  numberConfigs,
-  symbolConfigs,
-} from './layouts';
+import { KeyboardActionName as A } from './keys';
+import { allKeyConfigs } from './layouts';
 
-const keys: readonly KeyboardButtonConfig[] = [
-  headerConfigs,
-  numberConfigs,
-  footerConfigs,
-  ...functionConfigs,
-  ...symbolConfigs,
-  ...letterConfigs,
-  ...greekConfigs,
-].flat();
+const keys = allKeyConfigs;
 
 const action = (a: A) => `action ${a}`;
 

@@ -9,6 +9,7 @@ import {
   KeyboardActionName as A,
   MATRIX_EXPRESSION,
   type ActionKeyboardButton,
+  type KeyboardButtonConfig,
   type FunctionKeyboardButton,
   type KeyRow,
   type LetterKeyboardButton,
@@ -183,3 +184,14 @@ export const greekConfigs: readonly KeyRow[] = [
   letters('ασδ\u03c6γηξκλ'),
   [action(A.SHIFT, 2), ...letters('ζχψωβνμ'), action(A.DELETE, 2)],
 ];
+
+/** Every key of every layout, the rows above and below the letters included. */
+export const allKeyConfigs: readonly KeyboardButtonConfig[] = [
+  headerConfigs,
+  numberConfigs,
+  footerConfigs,
+  ...functionConfigs,
+  ...symbolConfigs,
+  ...letterConfigs,
+  ...greekConfigs,
+].flat();

@@ -3,15 +3,7 @@
  * key presses that go through the real key handlers, the shift key and
  * the matrix dialog's answer included.
  */
-import {
-  footerConfigs,
-  functionConfigs,
-  greekConfigs,
-  headerConfigs,
-  letterConfigs,
-  numberConfigs,
-  symbolConfigs,
-} from '../keyboard/layouts';
+import { allKeyConfigs } from '../keyboard/layouts';
 import { KeyboardCubit } from '../keyboard/keyboard-cubit';
 import { pressKey } from '../keyboard/key-handlers';
 import { KeyboardActionName, type KeyboardButtonConfig } from '../keyboard/keys';
@@ -19,15 +11,7 @@ import { FakeEditorPort } from './fake-editor-port';
 import { RootNodeCubit } from '../tex/root-node-cubit';
 import type { MatrixConfig } from '../tex/tex';
 
-export const allKeys: readonly KeyboardButtonConfig[] = [
-  headerConfigs,
-  numberConfigs,
-  footerConfigs,
-  ...functionConfigs,
-  ...symbolConfigs,
-  ...letterConfigs,
-  ...greekConfigs,
-].flat();
+export const allKeys = allKeyConfigs;
 
 /** The formula input of one editor screen, over a page that keeps what it is given. */
 export interface TestEditor {

@@ -68,7 +68,7 @@ export function withMathFont(tex: string, family: MathFamily, italic: boolean): 
   return `${open}${fontInCells(tex, open)}}`;
 }
 
-/** Environments whose first argument is a column specification, not a cell. */
+/** Environments whose first argument lays out the columns, not a cell. */
 const SPEC_ENVIRONMENTS = new Set(['array', 'darray', 'subarray', 'alignat', 'alignat*', 'alignedat']);
 /** Commands that must stand first in a row, before the cell's font. */
 const ROW_RULES = new Set(['hline', 'hdashline']);
