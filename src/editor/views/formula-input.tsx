@@ -27,10 +27,10 @@ export function inputTeX(tex: string, separator: string): string {
 
 /**
  * The formula being typed, with its caret. The top row is typeset in
- * pieces, so a key press typesets again only what it changed. The caret's
- * colour is the primary colour in the TeX; CSS makes it blink while the
- * field has focus, so a blink never typesets again. Screen readers get the
- * formula's MathML, written once typing pauses.
+ * pieces, so a key press typesets again only what it changed. The typeset
+ * caret keeps its room in the formula; a bar laid over it blinks on the
+ * compositor (see `useCaret`), so a blink never typesets again. Screen
+ * readers get the formula's MathML, written once typing pauses.
  */
 export function FormulaInput({
   root,
