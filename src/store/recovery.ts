@@ -39,27 +39,22 @@ export async function freeDamagedPath(fs: FileSystem, files: CollectionFiles, no
   return path;
 }
 
-/** The damaged ranges of the walk, one after another. */
-export function damagedBytes(bytes: Uint8Array, walk: FrameWalk): Uint8Array {
-  const out = new Uint8Array(walk.damaged.reduce((n, d) => n + d.length, 0));
+/** The given ranges of `bytes`, one after another. */
+function gather(bytes: Uint8Array, ranges: readonly { offset: number; length: number }[]): Uint8Array {
+  const out = new Uint8Array(ranges.reduce((n, r) => n + r.length, 0));
   let at = 0;
-  for (const d of walk.damaged) {
-    out.set(bytes.subarray(d.offset, d.offset + d.length), at);
-    at += d.length;
+  for (const r of ranges) {
+    out.set(bytes.subarray(r.offset, r.offset + r.length), at);
+    at += r.length;
   }
   return out;
 }
 
+/** The damaged ranges of the walk, one after another. */
+export const damagedBytes = (bytes: Uint8Array, walk: FrameWalk): Uint8Array => gather(bytes, walk.damaged);
+
 /** The walk's intact frames, unreadable ones too, one after another: the data file without its damage. */
-export function intactBytes(bytes: Uint8Array, walk: FrameWalk): Uint8Array {
-  const out = new Uint8Array(walk.frames.reduce((n, f) => n + f.length, 0));
-  let at = 0;
-  for (const f of walk.frames) {
-    out.set(bytes.subarray(f.offset, f.offset + f.length), at);
-    at += f.length;
-  }
-  return out;
-}
+export const intactBytes = (bytes: Uint8Array, walk: FrameWalk): Uint8Array => gather(bytes, walk.frames);
 
 /** Writes `bytes` as the whole of a new file at `path`, forced to the device and read back. */
 export async function writeWholeFile(fs: FileSystem, path: string, bytes: Uint8Array): Promise<void> {
