@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { appValues } from '../app/process';
+import { appValues } from '../base/process';
 import { setPlatform } from '../platform/registry';
 import { outsideSettings } from '../platform/settings';
 import { MemoryPreferences } from '../platform/preferences';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import './ads.css';
-import { appValues } from '../app/process';
+import { appValues } from '../base/process';
 import { platform } from '../platform/registry';
 import { outsideSettings } from '../platform/settings';
 import type { AdsSdk } from '../platform/ads';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../base/navigator';
 import { boardAddresses, openStartRoutes } from './addresses';
-import { RouteNames as R } from './route-names';
+import { RouteNames as R } from '../base/route-names';
 
 function nav(...open: string[]) {
   const n = new AppNavigator<string>();

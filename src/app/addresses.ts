@@ -1,5 +1,5 @@
-import type { AppNavigator, RouteEntry } from './navigator';
-import { RouteNames } from './route-names';
+import type { AppNavigator, RouteEntry } from '../base/navigator';
+import { RouteNames } from '../base/route-names';
 
 /** What the address bar says of a stack, and what an address set in the running app opens. */
 export interface Addresses {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../base/navigator';
 import { bindBrowserBack } from './browser-history';
 import { boardAddresses } from './addresses';
-import { RouteNames as R } from './route-names';
+import { RouteNames as R } from '../base/route-names';
 
 /**
  * A browser's session history as far as the binding sees it: entries with

@@ -1,4 +1,4 @@
-import type { AppNavigator } from './navigator';
+import type { AppNavigator } from '../base/navigator';
 import { noAddresses, type Addresses } from './addresses';
 
 interface HistoryLike {

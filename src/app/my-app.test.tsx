@@ -3,9 +3,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { memo, useEffect, useState } from 'react';
 import { MyApp } from './my-app';
-import { router } from './process';
+import { router } from '../base/process';
 import { applyFrameState } from './frame';
-import { useTexts } from './texts-context';
+import { useTexts } from '../base/language';
 import { startedHolders } from './testing/app-holders';
 import { MemoryPreferences } from '../platform/preferences';
 

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { AppHoldersContext, type AppHolders } from './app-context';
-import { LanguageContext } from './texts-context';
-import { NavigatorView } from './navigator-view';
+import { AppHoldersContext, type AppHolders } from '../base/holders';
+import { LanguageContext } from '../base/language';
+import { NavigatorView } from '../base/navigator-view';
 import { ToastHost } from '../ui/toast';
+import { CardOutputContext } from '../ui/formula-card/card-output';
 import { useCubit } from '../state/use-cubit';
 import { resolveLocale } from '../i18n/S';
 import type { Analytics } from '../platform/analytics';
@@ -19,12 +20,14 @@ export function MyApp({ holders, analytics }: { holders: AppHolders; analytics: 
   const onTopChanged = useCallback((name: string) => analytics?.logScreenView(name), [analytics]);
   return (
     <AppHoldersContext.Provider value={holders}>
-      <LanguageContext.Provider value={language}>
-        <div className="zq-app" data-dark={config.config?.isDark ?? false}>
-          <NavigatorView onTopChanged={analytics ? onTopChanged : undefined} />
-          <ToastHost />
-        </div>
-      </LanguageContext.Provider>
+      <CardOutputContext.Provider value={holders.editorCubit}>
+        <LanguageContext.Provider value={language}>
+          <div className="zq-app" data-dark={config.config?.isDark ?? false}>
+            <NavigatorView onTopChanged={analytics ? onTopChanged : undefined} />
+            <ToastHost />
+          </div>
+        </LanguageContext.Provider>
+      </CardOutputContext.Provider>
     </AppHoldersContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import type { AppNavigator } from './navigator';
-import type { RouteHandler } from './process';
+import type { AppNavigator } from '../base/navigator';
+import type { RouteHandler } from '../base/process';
 import { HomePage } from '../home/home-page';
 import { SplashPage } from '../splash/splash-page';
 import { boardRoutes } from '../board/views/board-routes';
@@ -9,7 +9,7 @@ import { configureSymbolsRoutes } from '../editor/symbols/symbols-routes';
 import { configureSavedRoutes } from '../saved/saved-routes';
 import { configureLibraryRoutes } from '../library/views/library-routes';
 
-import { RouteNames } from './route-names';
+import { RouteNames } from '../base/route-names';
 
 export { RouteNames };
 

@@ -1,4 +1,4 @@
-import { updateOffer } from './update-offer';
+import { updateOffer } from '../base/update-offer';
 
 /**
  * Registers the service worker that makes the app work offline (production

@@ -5,7 +5,8 @@ import { MoreSymbol } from '../store/records/more-symbol';
 import { RootNode } from '../editor/page/root-node';
 import { RootTheme } from '../editor/page/root-theme';
 import { PageOutput, type PageHolder, type PageOutputServices } from '../editor/output/page-output';
-import { equationsDb, hasPrivateFileSystem, setUpRecordStore, symbolDb } from './storage';
+import { hasPrivateFileSystem, setUpRecordStore } from './storage';
+import { equationsDb, symbolDb } from '../base/storage';
 
 beforeAll(() => {
   S.load('en_US');

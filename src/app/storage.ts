@@ -1,15 +1,12 @@
 import { RecordStore } from '../store/record-store';
 import { registerRecordCodecs } from '../store/records';
-import { EquationsDb } from '../store/equations-db';
-import { SymbolDb } from '../store/symbol-db';
+import { provideRecordStore } from '../base/storage';
 import { OpfsFileSystem } from '../platform/files/opfs-file-system';
 import { UnavailableFileSystem } from '../platform/files/unavailable-file-system';
 import { showStoreRecovery } from './store-recovery-notice';
 
 /** The documents folder of the store inside the origin's private file system. */
 export const DOCUMENTS_FOLDER = 'documents';
-
-let store: RecordStore | undefined;
 
 /** True where the origin's private file system and workers exist. */
 export function hasPrivateFileSystem(): boolean {
@@ -31,26 +28,9 @@ function fileSystem() {
 export function setUpRecordStore(): RecordStore {
   // A user's save is one record; forcing it to the device costs well under a
   // millisecond, so what the page reports as saved survives a power cut too.
-  store ??= new RecordStore(fileSystem(), { durability: 'strict', onRecovery: showStoreRecovery });
+  const store = new RecordStore(fileSystem(), { durability: 'strict', onRecovery: showStoreRecovery });
   store.init(DOCUMENTS_FOLDER);
   registerRecordCodecs(store);
+  provideRecordStore(store);
   return store;
-}
-
-export function recordStore(): RecordStore {
-  if (!store) throw new Error('The record store is set up at start-up');
-  return store;
-}
-
-let equations: EquationsDb | undefined;
-let symbols: SymbolDb | undefined;
-
-export function equationsDb(): EquationsDb {
-  equations ??= new EquationsDb(recordStore());
-  return equations;
-}
-
-export function symbolDb(): SymbolDb {
-  symbols ??= new SymbolDb(recordStore());
-  return symbols;
 }

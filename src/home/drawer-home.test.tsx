@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { router } from '../app/process';
-import { TransitionType } from '../app/navigator';
-import { RouteNames } from '../app/route-names';
+import { router } from '../base/process';
+import { TransitionType } from '../base/navigator';
+import { RouteNames } from '../base/route-names';
 import { S } from '../i18n/S';
 import { DRAWER_FADE_MS, DRAWER_NAVIGATION_DELAY_MS, DrawerHome } from './drawer-home';
 

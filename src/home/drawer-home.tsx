@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import './home.css';
-import { router } from '../app/process';
-import { TransitionType } from '../app/navigator';
+import { router } from '../base/process';
+import { TransitionType } from '../base/navigator';
 import { S } from '../i18n/S';
 import { Icon } from '../ui/icon';
 import { SvgIcon } from '../ui/page-views';
 import { ToastHelper, ToastType } from '../ui/toast';
-import { VersionAppWidget } from './version-app-widget';
+import { VersionAppWidget } from '../ui/version-app-widget';
 import { ResourcesDrawerButtons, type DrawerIcon, type ModelApp } from './resources-drawer-buttons';
 import logo from './logo.svg?url';
 

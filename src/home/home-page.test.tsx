@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { appValues, router } from '../app/process';
-import { RouteNames } from '../app/route-names';
+import { appValues, router } from '../base/process';
+import { RouteNames } from '../base/route-names';
 import { S } from '../i18n/S';
 import { MemoryPreferences } from '../platform/preferences';
 import { outsideSettings } from '../platform/settings';

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import './home.css';
-import { appValues, router } from '../app/process';
-import { useAppHolders } from '../app/app-context';
-import { useRoute, useWillPop } from '../app/navigator-view';
+import { appValues, router } from '../base/process';
+import { useAppHolders } from '../base/holders';
+import { useRoute, useWillPop } from '../base/navigator-view';
 import { useCubit } from '../state/use-cubit';
 import { S } from '../i18n/S';
 import { Icon } from '../ui/icon';
@@ -15,7 +15,7 @@ import { EditorPage } from '../editor/views/editor-page';
 import { EditorAppBar } from '../editor/views/editor-app-bar';
 import { EvaluateDialog } from './evaluate-dialog';
 import { UpdateBanner } from './update-banner';
-import { HomeDrawerContext, type HomeDrawer } from './home-drawer-context';
+import { HomeDrawerContext, type HomeDrawer } from '../ui/drawer-context';
 import { backAction, showsRatingPrompt } from './home-rules';
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../i18n/S';
-import { RouteNames } from '../app/route-names';
+import { RouteNames } from '../base/route-names';
 import { ResourcesDrawerButtons } from './resources-drawer-buttons';
 
 beforeAll(async () => {

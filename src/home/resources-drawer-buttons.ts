@@ -1,5 +1,5 @@
 import { S } from '../i18n/S';
-import { RouteNames } from '../app/route-names';
+import { RouteNames } from '../base/route-names';
 import type { IconFont } from '../ui/icon';
 import shapes2d from '../ui/svg/shapes-2d.svg?url';
 import shapes3d from '../ui/svg/shapes-3d.svg?url';

@@ -1,6 +1,6 @@
-import { useAppHolders } from '../app/app-context';
-import { updateOffer } from '../app/update-offer';
-import { screensHoldWork } from '../app/work-in-progress';
+import { useAppHolders } from '../base/holders';
+import { updateOffer } from '../base/update-offer';
+import { screensHoldWork } from '../base/work-in-progress';
 import type { EditorCubit } from '../editor/page/editor-cubit';
 import { useCubit } from '../state/use-cubit';
 import { S } from '../i18n/S';

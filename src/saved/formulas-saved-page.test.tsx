@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { AppHoldersContext, type AppHolders } from '../app/app-context';
+import { AppHoldersContext, type AppHolders } from '../base/holders';
 import { S } from '../i18n/S';
 import { RootNode, encodeRootNodes } from '../editor/page/root-node';
 import { RootTheme } from '../editor/page/root-theme';
@@ -10,7 +10,7 @@ import { FormulaSaved } from '../store/records/formula-saved';
 import { CollectionDamagedError, CollectionLockedError } from '../store/errors';
 import { UiHelper } from '../ui/dialogs';
 import { ToastHelper, ToastType } from '../ui/toast';
-import { PRESS_DELAY_MS } from './formula-card/delayed-press';
+import { PRESS_DELAY_MS } from '../ui/formula-card/delayed-press';
 import { FormulasSavedPage } from './formulas-saved-page';
 
 beforeAll(() => S.load('en_US'));

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import './saved.css';
-import { useAppHolders } from '../app/app-context';
-import { equationsDb } from '../app/storage';
+import { useAppHolders } from '../base/holders';
+import { equationsDb } from '../base/storage';
 import { S } from '../i18n/S';
 import { useCubit } from '../state/use-cubit';
 import { useOwnedCubit } from '../state/use-owned-cubit';
@@ -13,7 +13,7 @@ import { BannerAddWidget } from '../ads/banner-add-widget';
 import { EditorCubit, type FormulaGroups } from '../editor/page/editor-cubit';
 import { FormulaDisplay, TextDisplay } from '../editor/views/line-views';
 import type { FormulaSaved } from '../store/records/formula-saved';
-import { FormulaContainer } from './formula-card/formula-container';
+import { FormulaContainer } from '../ui/formula-card/formula-container';
 import { NearViewContext, NearViewGate, useNearView } from './near-view';
 import { viewOfGroup } from './saved-group';
 import formulaSavedSvg from './svg/formula-saved.svg?url';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { AppHoldersContext, type AppHolders } from '../app/app-context';
+import { AppHoldersContext, type AppHolders } from '../base/holders';
 import { S } from '../i18n/S';
 import { MemoryImageFiles, setImageFiles, storedImage } from '../platform/image-files';
 import { FakeShareSheet, setShareSheet, type ShareOutcome } from '../platform/share';

@@ -1,4 +1,4 @@
-import type { RootNode } from '../editor/page/root-node';
+import { decodeRootNodes, type RootNode } from '../editor/page/root-node';
 import type { FormulaSaved } from '../store/records/formula-saved';
 
 /** A saved group as its card shows it: its lines and the text it copies, or that it could not be read. */
@@ -26,7 +26,7 @@ export function viewOfGroup(group: FormulaSaved): GroupView {
   if (hit) return hit;
   let view: GroupView;
   try {
-    const lines = group.nodes;
+    const lines = decodeRootNodes(group.formulas);
     view = { readable: true, lines, text: groupText(lines) };
   } catch (e) {
     console.warn(`Saved group ${group.id} could not be read`, e);

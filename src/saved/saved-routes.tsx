@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
-import type { AppNavigator } from '../app/navigator';
-import type { RouteHandler } from '../app/process';
-import { RouteNames } from '../app/route-names';
+import type { AppNavigator } from '../base/navigator';
+import type { RouteHandler } from '../base/process';
+import { RouteNames } from '../base/route-names';
 
 // Opened from the drawer only: loaded on first use.
 const FormulasSavedPage = lazy(() =>

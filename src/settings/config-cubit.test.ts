@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ConfigApp } from './config-app';
 import { ConfigCubit, KeyboardType, type ConfigState } from './config-cubit';
 import { MemoryPreferences } from '../platform/preferences';
-import { AppService } from '../app/app-service';
+import { AppService } from '../base/app-service';
 
 const DEFAULTS =
   '{"isVibrate":true,"isViewGrid":true,"isCustomSignature":false,"textSignature":null,"bkColorImageSaved":null,"themeApp":0,"langLocale":null,"isDark":false,"isEvaluated":false,"countOpenApp":0}';

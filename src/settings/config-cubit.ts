@@ -5,7 +5,7 @@ import type { ThemeData } from '../theme/theme';
 import type { Argb } from '../theme/color';
 import { languageOfTag } from '../i18n/locale';
 import { ConfigApp } from './config-app';
-import { AppService, Service } from '../app/app-service';
+import { AppService, Service } from '../base/app-service';
 
 export enum KeyboardType {
   formula = 'formula',
@@ -172,5 +172,12 @@ export class ConfigCubit extends Cubit<ConfigState> {
     if (this.isClosed) return;
     this.emit({ ...this.state, loading: false, config: record, cacheBuster: nextMarker() });
     AppService.processSubject.next(new Service());
+  }
+}
+
+declare module '../base/holders' {
+  interface AppHolders {
+    /** The settings, read by every screen. */
+    readonly configCubit: ConfigCubit;
   }
 }

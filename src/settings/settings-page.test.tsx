@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { router } from '../app/process';
-import { RouteNames } from '../app/route-names';
+import { router } from '../base/process';
+import { RouteNames } from '../base/route-names';
 import { S } from '../i18n/S';
 import { MemoryPreferences } from '../platform/preferences';
 import { SettingsPage } from './settings-page';

@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import './settings-page.css';
-import { useAppHolders } from '../app/app-context';
+import { useAppHolders } from '../base/holders';
 import { useCubit } from '../state/use-cubit';
 import { S, resolveLocale, supportedLocales } from '../i18n/S';
 import { ThemeApp } from '../theme/theme';
 import { cssColor, tryToColor } from '../theme/color';
-import { showColorWheel } from '../theme/color-wheel';
+import { showColorWheel } from '../ui/color/color-wheel';
 import {
   CustomAppBar,
   CustomContainer,
@@ -16,7 +16,7 @@ import {
 import { showInputTextDialog } from '../ui/input-text-dialog';
 import { ToastHelper, ToastType } from '../ui/toast';
 import { BannerAddWidget } from '../ads/banner-add-widget';
-import { VersionAppWidget } from '../home/version-app-widget';
+import { VersionAppWidget } from '../ui/version-app-widget';
 import { outsideSettings } from '../platform/settings';
 import { shareSheet } from '../platform/share';
 import { clipboard } from '../platform/clipboard';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { router } from '../app/process';
-import { NavigatorView } from '../app/navigator-view';
-import { RouteNames } from '../app/route-names';
+import { router } from '../base/process';
+import { NavigatorView } from '../base/navigator-view';
+import { RouteNames } from '../base/route-names';
 import { S } from '../i18n/S';
 import { setPlatform } from '../platform/registry';
 import { MemoryPreferences } from '../platform/preferences';

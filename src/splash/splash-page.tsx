@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import './splash.css';
-import { router } from '../app/process';
-import { RouteNames } from '../app/route-names';
-import { useRoute } from '../app/navigator-view';
+import { router } from '../base/process';
+import { RouteNames } from '../base/route-names';
+import { useRoute } from '../base/navigator-view';
 import { S } from '../i18n/S';
 import { MathView } from '../ui/tex/math-view';
 import { ResponsiveContainer } from '../ui/page-views';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, type CSSProperties, type ReactNode } from 'react';
-import { router } from '../app/process';
-import { TransitionType } from '../app/navigator';
-import { useRoute } from '../app/navigator-view';
+import { router } from '../base/process';
+import { TransitionType } from '../base/navigator';
+import { useRoute } from '../base/navigator-view';
 import { S } from '../i18n/S';
 
 export interface Insets {

@@ -1,25 +1,13 @@
-import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { useId, useMemo, useState, type ReactNode } from 'react';
 import './page-views.css';
-import { router } from '../app/process';
-import { useAppHolders } from '../app/app-context';
-import { useCubit } from '../state/use-cubit';
-import { setStatusBarColor } from '../platform/system-bars';
+import { router } from '../base/process';
 import { S } from '../i18n/S';
 import { Icon, Icons } from './icon';
-import { statusBarColor } from './system-bar-style';
 import { UiConfig } from './ui-config';
 import { useSizing } from './use-screen-size';
 
-/**
- * Wraps every page: the theme's surface behind it, and the status bar in
- * the theme's colours while it is shown. It adds no insets of its own.
- */
+/** Wraps every page: the theme's surface behind it. It adds no insets of its own. */
 export function CustomSafeArea({ children }: { children: ReactNode }) {
-  const { configCubit } = useAppHolders();
-  const theme = useCubit(configCubit, (s) => s.themeData);
-  useEffect(() => {
-    if (theme) setStatusBarColor(statusBarColor(theme.colorScheme));
-  }, [theme]);
   return <div className="zq-safe-area">{children}</div>;
 }
 

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { AppHoldersContext, type AppHolders } from '../app-context';
-import { NavigatorView } from '../navigator-view';
+import { AppHoldersContext, type AppHolders } from '../../base/holders';
+import { NavigatorView } from '../../base/navigator-view';
 import { ConfigCubit } from '../../settings/config-cubit';
 import { EditorCubit } from '../../editor/page/editor-cubit';
 import type { Preferences } from '../../platform/preferences';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { RouteHandler } from '../../app/process';
+import type { RouteHandler } from '../../base/process';
 
 // The board loads on first use, not with the first bundle.
 const GraphPage = lazy(() => import('./graph-page').then((m) => ({ default: m.GraphPage })));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import './board.css';
-import { appValues } from '../../app/process';
+import { appValues } from '../../base/process';
 import { CustomSafeArea } from '../../ui/page-views';
 import { useCubit } from '../../state/use-cubit';
 import type { BoardPoint } from '../model/point';

@@ -1,5 +1,5 @@
 import { memo, useState, type MouseEvent } from 'react';
-import { useTexts } from '../../app/texts-context';
+import { useTexts } from '../../base/language';
 import { Icon } from '../../ui/icon';
 import { useCubit } from '../../state/use-cubit';
 import type { GraphModel } from '../model/graph-model';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { useCubit } from '../../state/use-cubit';
-import { router } from '../../app/process';
-import { RouteNames } from '../../app/route-names';
-import { TransitionType } from '../../app/navigator';
-import { useLanguage } from '../../app/texts-context';
+import { router } from '../../base/process';
+import { RouteNames } from '../../base/route-names';
+import { TransitionType } from '../../base/navigator';
+import { useLanguage } from '../../base/language';
 import { colorText } from '../../theme/color';
-import { showColorWheel } from '../../theme/color-wheel';
+import { showColorWheel } from '../../ui/color/color-wheel';
 import { Icon } from '../../ui/icon';
 import { SvgIcon } from '../../ui/page-views';
 import { BLACK } from '../model/color';

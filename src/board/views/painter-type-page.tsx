@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { router } from '../../app/process';
-import { TransitionType } from '../../app/navigator';
+import { router } from '../../base/process';
+import { TransitionType } from '../../base/navigator';
 import { useDialogClose } from '../../ui/dialogs';
 import { PAINTER_TYPES, type PainterType } from '../model/enums';
 import { getPainter } from '../model/painters';

@@ -1,10 +1,10 @@
 /** The page output's services in the browser. */
 import type { ReactNode } from 'react';
 import { S } from '../../i18n/S';
-import { appValues, router } from '../../app/process';
+import { appValues, router } from '../../base/process';
 import type { ConfigApp } from '../../settings/config-app';
-import { TransitionType } from '../../app/navigator';
-import { RouteNames } from '../../app/route-names';
+import { TransitionType } from '../../base/navigator';
+import { RouteNames } from '../../base/route-names';
 import { ToastHelper, ToastType } from '../../ui/toast';
 import { imageFiles } from '../../platform/image-files';
 import { fileDownloader } from '../../platform/file-download';

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
-import type { AppNavigator } from '../../app/navigator';
-import type { RouteHandler } from '../../app/process';
-import { RouteNames } from '../../app/route-names';
+import type { AppNavigator } from '../../base/navigator';
+import type { RouteHandler } from '../../base/process';
+import { RouteNames } from '../../base/route-names';
 
 // The LaTeX view loads when it is first opened, not with the first bundle.
 const LatexRoute = lazy(() =>

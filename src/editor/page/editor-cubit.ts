@@ -333,3 +333,10 @@ function textChanges(text: string | undefined): Changes {
 export function isFormulaTree(tex: TeXNode | string): tex is TeXNode {
   return typeof tex !== 'string';
 }
+
+declare module '../../base/holders' {
+  interface AppHolders {
+    /** The page being edited, shared by every screen. */
+    readonly editorCubit: EditorCubit;
+  }
+}

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { TeXArg, texFunction, texLeaf, texNode } from '../tex/tex';
 import { CustomFont, fontAt, MathFont } from './fonts';
 import { decodeRootNodes, encodeRootNodes, RootNode } from './root-node';
-import { fallbackTheme, LineFormatError, newLineTheme } from './root-theme';
+import { fallbackTheme, LineFormatError, newLineTheme, RootTheme } from './root-theme';
+import { FormulaSaved } from '../../store/records/formula-saved';
 
 const raw = String.raw;
 // x over an empty denominator
@@ -61,6 +62,24 @@ describe('RootNode', () => {
 
   it('refuses a page that is not a list', () => {
     expect(() => decodeRootNodes('{}')).toThrow(LineFormatError);
+  });
+
+  it("reads a saved group's lines back, in page order, anew on every read", () => {
+    const lines = [
+      new RootNode('f', 'x^{2}', new RootTheme({ id: 't1' })),
+      new RootNode('t', 'hello', new RootTheme(), false),
+    ];
+    const group = new FormulaSaved('g', encodeRootNodes(lines), new Date(0), 0);
+    const read = () => decodeRootNodes(group.formulas);
+    expect(read().map((n) => [n.id, n.tex, n.isFormula])).toEqual([
+      ['f', 'x^{2}', true],
+      ['t', 'hello', false],
+    ]);
+    expect(read()[0]).not.toBe(read()[0]);
+    expect(() =>
+      decodeRootNodes(new FormulaSaved('g', '{"not":"a page"}', new Date(0), 0).formulas),
+    ).toThrow();
+    expect(() => decodeRootNodes(new FormulaSaved('g', '[', new Date(0), 0).formulas)).toThrow(SyntaxError);
   });
 });
 

@@ -8,7 +8,7 @@ import { S } from '../../i18n/S';
 import { ToastHelper, ToastType } from '../../ui/toast';
 
 const wheel = vi.hoisted(() => ({ result: undefined as number | undefined, started: [] as unknown[] }));
-vi.mock('../../theme/color-wheel', () => ({
+vi.mock('../../ui/color/color-wheel', () => ({
   showColorWheel: (start?: number) => {
     wheel.started.push(start);
     return Promise.resolve(wheel.result);

@@ -1,12 +1,12 @@
 import { useContext, useEffect, useReducer, useRef, type KeyboardEvent } from 'react';
-import { AppHoldersContext } from '../../app/app-context';
-import { appValues } from '../../app/process';
-import { isRTL } from '../../app/frame';
+import { AppHoldersContext } from '../../base/holders';
+import { appValues } from '../../base/process';
+import { isRTL } from '../../base/language';
 import { S } from '../../i18n/S';
 import { useCubit } from '../../state/use-cubit';
 import { useOwnedCubit } from '../../state/use-owned-cubit';
 import { StringToColor, colorText, cssColor } from '../../theme/color';
-import { showColorWheel } from '../../theme/color-wheel';
+import { showColorWheel } from '../../ui/color/color-wheel';
 import { UiHelper } from '../../ui/dialogs';
 import { Icon } from '../../ui/icon';
 import { ToastHelper, ToastType } from '../../ui/toast';

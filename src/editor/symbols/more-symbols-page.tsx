@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react';
 import './more-symbols-page.css';
-import { appValues, router } from '../../app/process';
-import { symbolDb } from '../../app/storage';
+import { appValues, router } from '../../base/process';
+import { symbolDb } from '../../base/storage';
 import { S } from '../../i18n/S';
 import { useCubit } from '../../state/use-cubit';
 import { useOwnedCubit } from '../../state/use-owned-cubit';

@@ -8,11 +8,11 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { useAppHolders } from '../../app/app-context';
-import { appValues, router } from '../../app/process';
-import { addWorkProbe } from '../../app/work-in-progress';
-import { TransitionType } from '../../app/navigator';
-import { RouteNames } from '../../app/route-names';
+import { useAppHolders } from '../../base/holders';
+import { appValues, router } from '../../base/process';
+import { addWorkProbe } from '../../base/work-in-progress';
+import { TransitionType } from '../../base/navigator';
+import { RouteNames } from '../../base/route-names';
 import { useCubit } from '../../state/use-cubit';
 import { useOwnedCubit } from '../../state/use-owned-cubit';
 import { KeyboardType } from '../../settings/config-cubit';

@@ -3,7 +3,7 @@ import { useCubit } from '../../state/use-cubit';
 import { MathView } from '../../ui/tex/math-view';
 import { Icon, Icons } from '../../ui/icon';
 import { S } from '../../i18n/S';
-import { useLanguage } from '../../app/texts-context';
+import { useLanguage } from '../../base/language';
 import type { KeyboardCubit } from '../keyboard/keyboard-cubit';
 import { isCurrentModeKey } from '../keyboard/keyboard-cubit';
 import { KeyboardActionName as A, KeyboardMode, type KeyboardButtonConfig } from '../keyboard/keys';

@@ -2,8 +2,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { MemoryPreferences } from '../../platform/preferences';
-import { router } from '../../app/process';
-import { RouteNames } from '../../app/route-names';
+import { router } from '../../base/process';
+import { RouteNames } from '../../base/route-names';
 import { S } from '../../i18n/S';
 import { FakeClipboard, setClipboard } from '../../platform/clipboard';
 import { ToastHelper, ToastType } from '../../ui/toast';

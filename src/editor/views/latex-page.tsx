@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { router } from '../../app/process';
-import { useRoute } from '../../app/navigator-view';
+import { router } from '../../base/process';
+import { useRoute } from '../../base/navigator-view';
 import { S, isRightToLeftText } from '../../i18n/S';
 import { clipboard } from '../../platform/clipboard';
 import { ToastHelper, ToastType } from '../../ui/toast';

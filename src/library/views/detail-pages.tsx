@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import './library.css';
 import { BannerAddWidget } from '../../ads/banner-add-widget';
 import { BackButton, CustomAppBar, CustomSafeArea, ResponsiveContainer } from '../../ui/page-views';
-import { FormulaContainer } from '../../saved/formula-card/formula-container';
+import { FormulaContainer } from '../../ui/formula-card/formula-container';
 import { pictureUrl } from '../pictures';
 import {
   formulaRowToString,

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { MathView } from '../../ui/tex/math-view';
-import { FormulaContainer } from '../../saved/formula-card/formula-container';
+import { FormulaContainer } from '../../ui/formula-card/formula-container';
 import {
   readCaseStyle,
   StringInsideLaw,

@@ -1,8 +1,8 @@
-import type { AppNavigator } from '../../app/navigator';
-import { router as appRouter, type RouteHandler } from '../../app/process';
+import type { AppNavigator } from '../../base/navigator';
+import { router as appRouter, type RouteHandler } from '../../base/process';
 import { S } from '../../i18n/S';
 import { ToastHelper, ToastType } from '../../ui/toast';
-import { RouteNames } from '../../app/route-names';
+import { RouteNames } from '../../base/route-names';
 import { ResourcesDrawerButtons } from '../../home/resources-drawer-buttons';
 import type { SectionLaw, Shape } from '../records';
 import { detailPagesModule, lazyScreen, listPagesModule, trigonometricPageModule } from './screen-modules';

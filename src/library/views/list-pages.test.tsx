@@ -2,9 +2,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { S } from '../../i18n/S';
-import { router } from '../../app/process';
-import { TransitionType } from '../../app/navigator';
-import { RouteNames } from '../../app/route-names';
+import { router } from '../../base/process';
+import { TransitionType } from '../../base/navigator';
+import { RouteNames } from '../../base/route-names';
 import { Law, SectionLaw } from '../records';
 import { FILL_STEP_MS, startStaggeredFill } from './staggered-fill';
 import { LawsPage } from './list-pages';

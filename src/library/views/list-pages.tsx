@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import './library.css';
-import { RouteNames } from '../../app/route-names';
+import { RouteNames } from '../../base/route-names';
 import { BannerAddWidget } from '../../ads/banner-add-widget';
 import { CustomAppBar, CustomSafeArea, ResponsiveContainer } from '../../ui/page-views';
 import type { SectionLaw, Shape } from '../records';

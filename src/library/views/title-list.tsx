@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { isRTL } from '../../app/frame';
-import { useLanguage } from '../../app/texts-context';
-import { router } from '../../app/process';
-import { TransitionType } from '../../app/navigator';
+import { isRTL } from '../../base/language';
+import { useLanguage } from '../../base/language';
+import { router } from '../../base/process';
+import { TransitionType } from '../../base/navigator';
 import { SvgIcon } from '../../ui/page-views';
 import { useStaggeredFill } from './staggered-fill';
 import forwardSvg from './forward.svg?url';

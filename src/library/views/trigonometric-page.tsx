@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import './library.css';
-import { isRTL } from '../../app/frame';
+import { isRTL } from '../../base/language';
 import { S } from '../../i18n/S';
 import { BannerAddWidget } from '../../ads/banner-add-widget';
 import { CustomAppBar, CustomSafeArea, ResponsiveContainer } from '../../ui/page-views';

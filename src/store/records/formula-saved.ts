@@ -1,4 +1,3 @@
-import { decodeRootNodes, type RootNode } from '../../editor/page/root-node';
 import { field, int, localDateTime, positionalRecord, RecordSchema, text, type JsonOf } from './schema';
 
 export const FORMULA_SAVED_TYPE_ID = 0;
@@ -6,7 +5,7 @@ export const FORMULA_SAVED_TYPE_ID = 0;
 const formulaSavedSchema = new RecordSchema('FormulaSaved', [
   /** UUID v4, made when the group is saved. */
   field('id', text, { number: 0 }),
-  /** The page's lines as one JSON array of `RootNode` objects. */
+  /** The page's lines as one JSON array of line objects; the editor reads them. */
   field('formulas', text, { number: 1 }),
   /** Local time of saving; local ISO-8601 text in the JSON form. */
   field('createdAt', localDateTime, { number: 2 }),
@@ -19,14 +18,6 @@ export type FormulaSavedJson = JsonOf<typeof formulaSavedSchema.fields>;
 
 /** One saved page of lines: `new FormulaSaved(id, formulas, createdAt, equationSavedType)`. */
 export class FormulaSaved extends positionalRecord(formulaSavedSchema) {
-  /**
-   * The saved lines, read anew from `formulas` on every call. Throws
-   * `LineFormatError` or `SyntaxError` when the stored text is not a page.
-   */
-  get nodes(): RootNode[] {
-    return decodeRootNodes(this.formulas);
-  }
-
   toJson(): FormulaSavedJson {
     return formulaSavedSchema.toJson(this);
   }

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { encodeRootNodes, RootNode } from '../../editor/page/root-node';
-import { RootTheme } from '../../editor/page/root-theme';
 import { DecodeError } from '../errors';
 import { hex, unhex } from '../testing/test-support';
 import { createCodecRegistry, decodeValue, encodeValue } from '../value-codec';
@@ -49,21 +47,6 @@ describe('FormulaSaved', () => {
       `03 01 ${double(0)}`,
     ].filter((_, i) => i !== missing);
     expect(() => decodeValue(registry(), unhex(`20 03 ${fields.join(' ')}`))).toThrow(DecodeError);
-  });
-
-  it('reads its lines back, in page order, on every call anew', () => {
-    const lines = [
-      new RootNode('f', 'x^{2}', new RootTheme({ id: 't1' })),
-      new RootNode('t', 'hello', new RootTheme(), false),
-    ];
-    const group = new FormulaSaved(ID, encodeRootNodes(lines), new Date(0), 0);
-    expect(group.nodes.map((n) => [n.id, n.tex, n.isFormula])).toEqual([
-      ['f', 'x^{2}', true],
-      ['t', 'hello', false],
-    ]);
-    expect(group.nodes[0]).not.toBe(group.nodes[0]);
-    expect(() => new FormulaSaved(ID, '{"not":"a page"}', new Date(0), 0).nodes).toThrow();
-    expect(() => new FormulaSaved(ID, '[', new Date(0), 0).nodes).toThrow(SyntaxError);
   });
 
   it('has a JSON form with local time and no zone, keys in order', () => {

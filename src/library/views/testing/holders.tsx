@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppHoldersContext, type AppHolders } from '../../../app/app-context';
+import { AppHoldersContext, type AppHolders } from '../../../base/holders';
 import { ConfigCubit, type ConfigCubitDeps } from '../../../settings/config-cubit';
 import { emptyEditorCubit } from '../../../app/testing/app-holders';
 

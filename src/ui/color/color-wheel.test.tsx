@@ -2,11 +2,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { S } from '../i18n/S';
+import { S } from '../../i18n/S';
 
 // The dialog frame is replaced by a plain mount whose close resolves the call.
 const dialog = vi.hoisted(() => ({ close: (_result?: unknown) => {} }));
-vi.mock('../ui/dialogs', () => ({
+vi.mock('../dialogs', () => ({
   UiHelper: {
     showDialog: (child: ReactNode) =>
       new Promise((resolve) => {

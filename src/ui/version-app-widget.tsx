@@ -1,6 +1,6 @@
 import { S } from '../i18n/S';
-import { appValues } from '../app/process';
-import './home.css';
+import { appValues } from '../base/process';
+import './version-app-widget.css';
 
 /** "Version" and the app's version, centred, in the on-surface colour. */
 export function VersionAppWidget() {

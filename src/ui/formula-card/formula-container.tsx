@@ -1,15 +1,14 @@
-import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './formula-card.css';
-import { useAppHolders } from '../../app/app-context';
-import { isRTL } from '../../app/frame';
-import { useTexts } from '../../app/texts-context';
+import { isRTL } from '../../base/language';
+import { useTexts } from '../../base/language';
 import { S } from '../../i18n/S';
 import { clipboard } from '../../platform/clipboard';
-import { cssFontFamily } from '../../ui/fonts';
-import { insetsAll, UiHelper, type Insets } from '../../ui/dialogs';
-import { CustomAppBar, SvgIcon } from '../../ui/page-views';
-import { ToastHelper, ToastType } from '../../ui/toast';
-import type { EditorCubit } from '../../editor/page/editor-cubit';
+import { cssFontFamily } from '../fonts';
+import { insetsAll, UiHelper, type Insets } from '../dialogs';
+import { CustomAppBar, SvgIcon } from '../page-views';
+import { ToastHelper, ToastType } from '../toast';
+import { CardOutputContext, type CardOutput } from './card-output';
 import { DelayedPress } from './delayed-press';
 import deleteSvg from './svg/option_delete.svg?url';
 import copySvg from './svg/option_copy.svg?url';
@@ -100,17 +99,18 @@ async function copyText(text: string): Promise<void> {
   ToastHelper.showToast(S.current.copySuccessfully, ToastType.success);
 }
 
-function exportCard(editor: EditorCubit, child: ReactNode, share: boolean): void {
+function exportCard(output: CardOutput | undefined, child: ReactNode, share: boolean): void {
   const box = <ImageBox>{child}</ImageBox>;
   const context = { isRTL: isRTL() };
   try {
-    const run = share ? editor.onShareAsImage(context, box) : editor.onSaveAsImage(context, true, box);
+    if (!output) throw new Error('A card outside the app frame has no page holder');
+    const run = share ? output.onShareAsImage(context, box) : output.onSaveAsImage(context, true, box);
     run.catch((e: unknown) => {
       console.error('The card could not be exported', e);
       ToastHelper.showToast(S.current.errorImageFailed, ToastType.error);
     });
   } catch (e) {
-    // A page holder made without its output services.
+    // No page holder, or one made without its output services.
     console.error('The card could not be exported', e);
     ToastHelper.showToast(S.current.errorImageFailed, ToastType.error);
   }
@@ -119,7 +119,7 @@ function exportCard(editor: EditorCubit, child: ReactNode, share: boolean): void
 /**
  * The formula card: the content, then delete (when given), copy, save as
  * image and share as image. A tap on the card shows its text full screen.
- * The pictures go through the app-wide page holder.
+ * The pictures go through the page holder the app frame hands in.
  */
 export function FormulaContainer({
   children,
@@ -136,7 +136,7 @@ export function FormulaContainer({
   className?: string;
   style?: CSSProperties;
 }) {
-  const { editorCubit } = useAppHolders();
+  const output = useContext(CardOutputContext);
   const s = useTexts();
   const contentId = useId();
   const showText = () => {
@@ -188,14 +188,14 @@ export function FormulaContainer({
             svgPath={saveSvg}
             size={26}
             label={s.saveFormulaOnGallery}
-            onTap={() => exportCard(editorCubit, children, false)}
+            onTap={() => exportCard(output, children, false)}
           />
           <CustomIconButton
             actionKey="share"
             svgPath={shareSvg}
             size={22}
             label={s.share}
-            onTap={() => exportCard(editorCubit, children, true)}
+            onTap={() => exportCard(output, children, true)}
           />
         </div>
       </div>

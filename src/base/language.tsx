@@ -17,3 +17,8 @@ export function useTexts(): S {
 export function useLanguage(): string {
   return useContext(LanguageContext);
 }
+
+/** True while the app runs right to left. */
+export function isRTL(): boolean {
+  return document.documentElement.dir === 'rtl';
+}

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { S } from '../i18n/S';
-import { UiHelper, useDialogClose } from '../ui/dialogs';
-import type { Argb } from './color';
+import { S } from '../../i18n/S';
+import { UiHelper, useDialogClose } from '../dialogs';
+import type { Argb } from '../../theme/color';
 import { ColorPicker } from './color-picker';
-import { PaletteType } from './palette';
+import { PaletteType } from '../../theme/palette';
 
 /** The standard red of the Material palette, shade 500. */
 export const MATERIAL_RED_500: Argb = 0xfff44336;

@@ -2,11 +2,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import { AppHoldersContext, type AppHolders } from '../../app/app-context';
 import { S } from '../../i18n/S';
 import { FakeClipboard, setClipboard } from '../../platform/clipboard';
-import { ToastHelper, ToastType } from '../../ui/toast';
+import { ToastHelper, ToastType } from '../toast';
 import { FormulaContainer, ImageBox } from './formula-container';
+import { CardOutputContext } from './card-output';
 import { PRESS_DELAY_MS } from './delayed-press';
 
 beforeAll(() => S.load('en_US'));
@@ -36,13 +36,12 @@ afterEach(() => {
 });
 
 function renderCard(onDelete?: () => void) {
-  const holders = { editorCubit: editor } as unknown as AppHolders;
   return render(
-    <AppHoldersContext.Provider value={holders}>
+    <CardOutputContext.Provider value={editor}>
       <FormulaContainer text={'x^{2}\nhello'} onDelete={onDelete}>
         <span>content</span>
       </FormulaContainer>
-    </AppHoldersContext.Provider>,
+    </CardOutputContext.Provider>,
   );
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import './color-picker.css';
-import { S } from '../i18n/S';
-import { hsvFromColor, hsvToColor, type Argb, type HsvColor } from './color';
+import { S } from '../../i18n/S';
+import { hsvFromColor, hsvToColor, type Argb, type HsvColor } from '../../theme/color';
 import {
   PaletteType,
   TrackType,
@@ -13,8 +13,8 @@ import {
   sliderLayout,
   sliderTrackOf,
   trackFraction,
-} from './palette';
-import { colorValueText, paintIndicator, paintPalette, paintSlider } from './palette-painters';
+} from '../../theme/palette';
+import { colorValueText, paintIndicator, paintPalette, paintSlider } from '../../theme/palette-painters';
 
 type Paint = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
 
