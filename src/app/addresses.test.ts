@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../base/navigator';
 import { boardAddresses, openStartRoutes } from './addresses';
-import { RouteNames as R } from '../base/route-names';
+import { RouteNames as R, type RouteArgs, type RouteName } from '../base/route-names';
 
-function nav(...open: string[]) {
-  const n = new AppNavigator<string>();
-  for (const name of Object.values(R)) n.define(name, name);
+function nav(...open: RouteName[]) {
+  const n = new AppNavigator<string, RouteArgs>();
+  for (const name of Object.values(R)) n.define(name, () => name);
   for (const name of open) void n.navigateTo(name);
   return n;
 }
 
-const names = (n: AppNavigator<string>) => n.stack.map((e) => e.name);
+const names = (n: AppNavigator<string, RouteArgs>) => n.stack.map((e) => e.name);
 
 describe('the board address', () => {
   it.each([

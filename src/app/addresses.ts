@@ -1,5 +1,5 @@
 import type { AppNavigator, RouteEntry } from '../base/navigator';
-import { RouteNames } from '../base/route-names';
+import { RouteNames, type RouteArgs } from '../base/route-names';
 
 /** What the address bar says of a stack, and what an address set in the running app opens. */
 export interface Addresses {
@@ -19,7 +19,7 @@ const BOARD = `#${RouteNames.graphPage}`;
  * The address stays while the board is open (with its settings above it),
  * so a reload comes back to a board.
  */
-export function boardAddresses<H>(nav: AppNavigator<H>): Addresses {
+export function boardAddresses<V>(nav: AppNavigator<V, RouteArgs>): Addresses {
   return {
     hashOf: (stack) => (stack.some((e) => e.name === RouteNames.graphPage) ? BOARD : ''),
     open(hash) {
@@ -32,7 +32,7 @@ export function boardAddresses<H>(nav: AppNavigator<H>): Addresses {
 }
 
 /** The first routes of a start: the board over the home page at the board's address, else the splash. */
-export function openStartRoutes<H>(nav: AppNavigator<H>, hash: string): void {
+export function openStartRoutes<V>(nav: AppNavigator<V, RouteArgs>, hash: string): void {
   if (hash === BOARD) {
     void nav.navigateTo(RouteNames.homePath);
     void nav.navigateTo(RouteNames.graphPage, { transitionDuration: 0 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../base/navigator';
 import { bindBrowserBack } from './browser-history';
 import { boardAddresses } from './addresses';
-import { RouteNames as R } from '../base/route-names';
+import { RouteNames as R, type RouteArgs, type RouteName } from '../base/route-names';
 
 /**
  * A browser's session history as far as the binding sees it: entries with
@@ -72,16 +72,16 @@ function fakeBrowser() {
 /** Lets a go() land. */
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
-function start(...open: string[]) {
-  const nav = new AppNavigator<string>();
-  for (const name of Object.values(R)) nav.define(name, name);
+function start(...open: RouteName[]) {
+  const nav = new AppNavigator<string, RouteArgs>();
+  for (const name of Object.values(R)) nav.define(name, () => name);
   for (const name of open) void nav.navigateTo(name);
   const b = fakeBrowser();
   bindBrowserBack(nav, b as never, boardAddresses(nav));
   return { nav, b };
 }
 
-const names = (nav: AppNavigator<string>) => nav.stack.map((e) => e.name);
+const names = (nav: AppNavigator<string, RouteArgs>) => nav.stack.map((e) => e.name);
 
 describe('the browser history of the route stack', () => {
   it('gives the board and what lies over it the board address, and takes it away with the board', async () => {

@@ -18,8 +18,8 @@ const isOurs = (state: unknown): state is { zq: number } =>
  * the root lets it. Each entry's address is the one `addresses` gives its
  * routes; an address the user sets (a new entry that is not ours) is opened.
  */
-export function bindBrowserBack<H>(
-  nav: AppNavigator<H>,
+export function bindBrowserBack<V, M extends object>(
+  nav: AppNavigator<V, M>,
   win: Pick<Window, 'addEventListener' | 'removeEventListener'> & {
     history: HistoryLike;
     location: { pathname: string; search: string; hash: string };

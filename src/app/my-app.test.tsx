@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { MyApp } from './my-app';
-import { router } from '../base/process';
+import { router as appRouter } from '../base/process';
+import type { AppNavigator } from '../base/navigator';
 import { applyFrameState } from './frame';
 import { useTexts } from '../base/language';
 import { startedHolders } from './testing/app-holders';
@@ -31,6 +32,8 @@ function Screen() {
   );
 }
 
+// The app's navigator, with a screen of this test's own.
+const router = appRouter as unknown as AppNavigator<ReactNode>;
 beforeAll(() => router.define('/app-screen', () => <Screen />));
 afterEach(cleanup);
 

@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { NavigatorView } from './navigator-view';
-import { router } from './process';
-import { TransitionType } from './navigator';
+import { router as appRouter } from './process';
+import { TransitionType, type AppNavigator } from './navigator';
+
+// The app's navigator, with routes of this test's own beside the app's names.
+const router = appRouter as unknown as AppNavigator<ReactNode>;
 
 const mounts: string[] = [];
 const unmounts: string[] = [];

@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { RouteEntry } from './navigator';
-import type { RouteHandler } from './process';
+import type { ReactNode } from 'react';
 import { router } from './process';
 
-type Entry = RouteEntry<RouteHandler>;
+type Entry = RouteEntry<ReactNode>;
 
 const RouteContext = createContext<Entry | undefined>(undefined);
 

@@ -3,7 +3,7 @@ import { AppNavigator, RouteNotFoundError, TransitionType } from './navigator';
 
 function nav() {
   const n = new AppNavigator<string>();
-  for (const r of ['/', '/homePath', '/settingsPage', '/moreSymbolsPage', '/latexPage']) n.define(r, r);
+  for (const r of ['/', '/homePath', '/settingsPage', '/moreSymbolsPage', '/latexPage']) n.define(r, () => r);
   return n;
 }
 

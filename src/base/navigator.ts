@@ -41,11 +41,23 @@ export class RouteNotFoundError extends Error {
 /** Answers a back press: true lets the route close. */
 export type WillPop = () => boolean | Promise<boolean>;
 
-export interface RouteEntry<H> {
+/** The route names of a map from route name to argument type. */
+export type RouteNameOf<M> = keyof M & string;
+
+/** Builds a route's view from the route being shown. */
+export type RouteBuilder<V, A = unknown> = (route: RouteEntry<V, A>) => V;
+
+/** A route with its argument, for an opener that picks the route while running. */
+export type RouteRequestOf<M> = {
+  [N in RouteNameOf<M>]: { readonly name: N; readonly args?: M[N] };
+}[RouteNameOf<M>];
+
+export interface RouteEntry<V, A = unknown> {
   readonly key: number;
   readonly name: string;
-  readonly handler: H;
-  readonly args: unknown;
+  readonly handler: RouteBuilder<V, A>;
+  /** None when the route was opened without one. */
+  readonly args: A | undefined;
   readonly transition: TransitionType;
   readonly durationMs: number;
   /** False for the very first route, which is shown without animation. */
@@ -54,10 +66,10 @@ export interface RouteEntry<H> {
   readonly opaque: boolean;
 }
 
-export interface NavigateOptions {
+export interface NavigateOptions<A = unknown> {
   readonly transition?: TransitionType;
   readonly transitionDuration?: number;
-  readonly args?: unknown;
+  readonly args?: A;
   readonly clearStack?: boolean;
 }
 
@@ -70,8 +82,8 @@ export interface PageOptions {
   readonly name?: string;
 }
 
-interface Live<H> {
-  readonly entry: RouteEntry<H>;
+interface Live<V> {
+  readonly entry: RouteEntry<V>;
   readonly resolve: (value: unknown) => void;
   willPop: WillPop | undefined;
 }
@@ -79,29 +91,31 @@ interface Live<H> {
 /**
  * The named-route navigator: a stack of routes with their arguments. A push
  * resolves with the value its route closes with, or with nothing when the
- * route is removed without one.
+ * route is removed without one. `M` maps each route name to its argument's
+ * type, so a route's builder and its openers agree on it.
  */
-export class AppNavigator<H> {
-  readonly #routes = new Map<string, H>();
-  #stack: Live<H>[] = [];
+export class AppNavigator<V, M extends object = Record<string, unknown>> {
+  readonly #routes = new Map<string, RouteBuilder<V>>();
+  #stack: Live<V>[] = [];
   #nextKey = 1;
   readonly #listeners = new Set<() => void>();
-  #snapshot: readonly RouteEntry<H>[] = [];
+  #snapshot: readonly RouteEntry<V>[] = [];
 
-  define(name: string, handler: H): void {
+  define<N extends RouteNameOf<M>>(name: N, build: RouteBuilder<V, M[N]>): void {
     if (!name.startsWith('/')) throw new Error(`Route names begin with a slash: ${name}`);
-    this.#routes.set(name, handler);
+    // Only the openers below reach a named route, and they take its own argument type.
+    this.#routes.set(name, build as RouteBuilder<V>);
   }
 
   hasRoute(name: string): boolean {
     return this.#routes.has(name);
   }
 
-  get stack(): readonly RouteEntry<H>[] {
+  get stack(): readonly RouteEntry<V>[] {
     return this.#snapshot;
   }
 
-  get top(): RouteEntry<H> | undefined {
+  get top(): RouteEntry<V> | undefined {
     return this.#snapshot.at(-1);
   }
 
@@ -111,26 +125,41 @@ export class AppNavigator<H> {
   }
 
   /** Opens a route by name; fails, pushing nothing, for a name outside the table. */
-  navigateTo<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  navigateTo<T = unknown, N extends RouteNameOf<M> = RouteNameOf<M>>(
+    name: N,
+    options: NavigateOptions<M[N]> = {},
+  ): Promise<T | undefined> {
+    return this.#navigate<T>(name, options);
+  }
+
+  /** Opens a route picked while running, with its argument. */
+  open<T = unknown>(
+    request: RouteRequestOf<M>,
+    options: Omit<NavigateOptions, 'args'> = {},
+  ): Promise<T | undefined> {
+    return this.#navigate<T>(request.name, { ...options, args: request.args });
+  }
+
+  #navigate<T>(name: string, options: NavigateOptions): Promise<T | undefined> {
     const handler = this.#routes.get(name);
     if (handler === undefined) return Promise.reject(new RouteNotFoundError(name));
     return this.#push<T>(name, handler, options, true);
   }
 
   /** Pushes a page that is not in the route table: a dialog or a sheet. */
-  pushPage<T = unknown>(handler: H, options: PageOptions = {}): Promise<T | undefined> {
-    return this.#push<T>(options.name ?? '', handler, options, options.opaque ?? true);
+  pushPage<T = unknown>(build: RouteBuilder<V>, options: PageOptions = {}): Promise<T | undefined> {
+    return this.#push<T>(options.name ?? '', build, options, options.opaque ?? true);
   }
 
   #push<T>(
     name: string,
-    handler: H,
+    handler: RouteBuilder<V>,
     options: NavigateOptions & PageOptions,
     opaque: boolean,
   ): Promise<T | undefined> {
     const transition = options.transition ?? TransitionType.none;
     return new Promise<T | undefined>((resolve) => {
-      const live: Live<H> = {
+      const live: Live<V> = {
         entry: {
           key: this.#nextKey++,
           name,
@@ -152,10 +181,13 @@ export class AppNavigator<H> {
   }
 
   /** Replaces the top route by `name`; the replaced push resolves with nothing. */
-  replace<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  replace<T = unknown, N extends RouteNameOf<M> = RouteNameOf<M>>(
+    name: N,
+    options: NavigateOptions<M[N]> = {},
+  ): Promise<T | undefined> {
     if (!this.#routes.has(name)) return Promise.reject(new RouteNotFoundError(name));
     const old = this.#stack.pop();
-    const p = this.navigateTo<T>(name, options);
+    const p = this.#navigate<T>(name, options);
     old?.resolve(undefined);
     return p;
   }

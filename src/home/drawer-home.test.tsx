@@ -23,7 +23,7 @@ afterEach(() => {
 
 function openDrawer(isStillShown: () => boolean) {
   const close = vi.fn();
-  const navigate = vi.spyOn(router, 'navigateTo');
+  const navigate = vi.spyOn(router, 'open');
   const view = render(<DrawerHome close={close} isStillShown={isStillShown} />);
   const tap = (title: string) => fireEvent.click(view.getByRole('button', { name: title }));
   return { close, navigate, view, tap };
@@ -39,11 +39,10 @@ describe('a drawer entry tap', () => {
     await wait(DRAWER_NAVIGATION_DELAY_MS - 1);
     expect(navigate).not.toHaveBeenCalled();
     await wait(1);
-    expect(navigate).toHaveBeenCalledWith(RouteNames.imagesPage, {
-      transition: TransitionType.fadeIn,
-      transitionDuration: DRAWER_FADE_MS,
-      args: undefined,
-    });
+    expect(navigate).toHaveBeenCalledWith(
+      { name: RouteNames.imagesPage },
+      { transition: TransitionType.fadeIn, transitionDuration: DRAWER_FADE_MS },
+    );
   });
 
   it('does nothing when the page has gone during the delay', async () => {
@@ -61,6 +60,6 @@ describe('a drawer entry tap', () => {
     tap('Saved Formulas');
     tap('Saved Images');
     await wait(DRAWER_NAVIGATION_DELAY_MS);
-    expect(navigate.mock.calls.map((c) => c[0])).toEqual([RouteNames.imagesPage]);
+    expect(navigate.mock.calls.map((c) => c[0].name)).toEqual([RouteNames.imagesPage]);
   });
 });

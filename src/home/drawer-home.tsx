@@ -54,16 +54,12 @@ export function DrawerHome({ close, isStillShown }: { close: () => void; isStill
     // The drawer is gone once closed; the wait outlives it, and only the latest tap opens.
     const mine = ++latestTap;
     // The books load while the drawer closes.
-    const args = entry.arguments ? entry.arguments() : Promise.resolve(undefined);
+    const request = entry.request();
     const waited = new Promise<void>((resolve) => setTimeout(resolve, DRAWER_NAVIGATION_DELAY_MS));
-    Promise.all([args, waited]).then(
+    Promise.all([request, waited]).then(
       ([built]) => {
         if (mine !== latestTap || !isStillShown()) return;
-        void router.navigateTo(entry.route, {
-          transition: TransitionType.fadeIn,
-          transitionDuration: DRAWER_FADE_MS,
-          args: built,
-        });
+        void router.open(built, { transition: TransitionType.fadeIn, transitionDuration: DRAWER_FADE_MS });
       },
       (e: unknown) => {
         console.error('The entry could not be opened', e);

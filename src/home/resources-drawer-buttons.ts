@@ -1,5 +1,6 @@
 import { S } from '../i18n/S';
-import { RouteNames } from '../base/route-names';
+import { RouteNames, type RouteName } from '../base/route-names';
+import type { RouteRequest } from '../base/process';
 import type { IconFont } from '../ui/icon';
 import shapes2d from '../ui/svg/shapes-2d.svg?url';
 import shapes3d from '../ui/svg/shapes-3d.svg?url';
@@ -10,9 +11,9 @@ export type DrawerIcon = { readonly font: IconFont; readonly codePoint: number }
 /** One drawer entry. */
 export interface ModelApp {
   readonly title: string;
-  readonly route: string;
-  /** Builds the route arguments when the entry is tapped, so the books load on first use. */
-  readonly arguments?: () => Promise<unknown>;
+  readonly route: RouteName;
+  /** Builds the route with its argument when the entry is tapped, so the books load on first use. */
+  readonly request: () => Promise<RouteRequest>;
   readonly icon: DrawerIcon;
   /** Entries of one group stand together; a divider separates the groups. */
   readonly group: 'saved' | 'library';
@@ -93,43 +94,42 @@ const rows = [
   },
 ] as const satisfies readonly {
   id: string;
-  route: string;
+  route: RouteName;
   args: 'none' | 'title' | 'sections' | 'shapes' | 'section';
   group: ModelApp['group'];
   icon: DrawerIcon;
 }[];
 
 export type DrawerEntryId = (typeof rows)[number]['id'];
-type ArgsKind = (typeof rows)[number]['args'];
+type Row = (typeof rows)[number];
 
-/** Entries whose screen needs data (a book's sections or shapes) take it from a builder. */
-type Builder = () => unknown;
-const builders = new Map<DrawerEntryId, Builder>();
+/**
+ * Entries whose screen needs data (a book's sections or shapes) take their
+ * route, with that data and the entry's title, from a builder.
+ */
+export type DrawerBuilder = (title: string) => RouteRequest | Promise<RouteRequest>;
+const builders = new Map<DrawerEntryId, DrawerBuilder>();
 
-async function argumentsOf(kind: ArgsKind, title: string, build: Builder | undefined): Promise<unknown> {
-  switch (kind) {
+async function requestOf(row: Row, title: string, build: DrawerBuilder | undefined): Promise<RouteRequest> {
+  switch (row.args) {
     case 'none':
-      return undefined;
+      return { name: row.route };
     case 'title':
-      return { title };
-    case 'sections':
-      return { sections: await build!(), title };
-    case 'shapes':
-      return { shapes: await build!(), title };
-    case 'section':
-      return await build!();
+      return { name: row.route, args: { title } };
+    default:
+      return await build!(title);
   }
 }
 
 export const ResourcesDrawerButtons = {
   /**
-   * Supplies the data an entry's screen is opened with, called anew on every
+   * Supplies the route an entry opens with its data, called anew on every
    * tap of the entry: the book's section list for a laws entry, the shape
    * list for a shapes entry, the one section for the limits entry. It may
    * return a promise (a book loaded on demand). Register it with the entry's
    * route (see the route table).
    */
-  provideArguments(id: DrawerEntryId, build: () => unknown): void {
+  provideArguments(id: DrawerEntryId, build: DrawerBuilder): void {
     builders.set(id, build);
   },
 
@@ -150,7 +150,7 @@ export const ResourcesDrawerButtons = {
       list.push({
         title,
         route: row.route,
-        arguments: row.args === 'none' ? undefined : () => argumentsOf(row.args, title, build),
+        request: () => requestOf(row, title, build),
         icon: row.icon,
         group: row.group,
       });

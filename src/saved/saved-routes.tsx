@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { AppNavigator } from '../base/navigator';
-import type { RouteHandler } from '../base/process';
+import type { AppRouter } from '../base/process';
 import { RouteNames } from '../base/route-names';
 
 // Opened from the drawer only: loaded on first use.
@@ -12,7 +11,7 @@ const ImagesSavedPage = lazy(() =>
 );
 
 /** The saved formulas and saved images screens. */
-export function configureSavedRoutes(router: AppNavigator<RouteHandler>): void {
+export function configureSavedRoutes(router: AppRouter): void {
   router.define(RouteNames.imagesPage, () => (
     <Suspense fallback={null}>
       <ImagesSavedPage />

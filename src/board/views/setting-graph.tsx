@@ -45,12 +45,12 @@ function Flags({ graph }: { graph: GraphCubit }) {
 }
 
 /** The board's settings, on the board's own holder (the route's argument). */
-export function SettingGraph({ cubit }: { cubit: unknown }) {
+export function SettingGraph({ cubit }: { cubit: GraphCubit | undefined }) {
   return (
     <CustomSafeArea>
       <CustomAppBar title={S.current.settings} />
       {/* Without a board there is nothing to set. */}
-      {cubit instanceof GraphCubit && <Flags graph={cubit} />}
+      {cubit && <Flags graph={cubit} />}
     </CustomSafeArea>
   );
 }

@@ -1,20 +1,19 @@
 import { lazy, Suspense } from 'react';
-import type { AppNavigator } from '../../base/navigator';
-import type { RouteHandler } from '../../base/process';
+import type { AppRouter } from '../../base/process';
 import { RouteNames } from '../../base/route-names';
 
 // The LaTeX view loads when it is first opened, not with the first bundle.
 const LatexRoute = lazy(() =>
   import('../views/latex-page').then((m) => ({
-    default: ({ args }: { args: unknown }) => <m.LatexPage texts={m.latexTextsOf(args)} />,
+    default: ({ texts }: { texts: readonly string[] }) => <m.LatexPage texts={texts} />,
   })),
 );
 
 /** The LaTeX view of the page; its argument is the list of line texts (none shows an empty list). */
-export function configureOutputRoutes(router: AppNavigator<RouteHandler>): void {
+export function configureOutputRoutes(router: AppRouter): void {
   router.define(RouteNames.latexPage, (route) => (
     <Suspense fallback={null}>
-      <LatexRoute args={route.args} />
+      <LatexRoute texts={route.args ?? []} />
     </Suspense>
   ));
 }

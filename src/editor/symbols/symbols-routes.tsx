@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { AppNavigator } from '../../base/navigator';
-import type { RouteHandler } from '../../base/process';
+import type { AppRouter } from '../../base/process';
 import { RouteNames } from '../../base/route-names';
 
 // The 416 symbols load with the picker, not with the first bundle.
@@ -9,7 +8,7 @@ const MoreSymbolsPage = lazy(() =>
 );
 
 /** The extra-symbols picker; it closes with the TeX of the chosen symbol. */
-export function configureSymbolsRoutes(router: AppNavigator<RouteHandler>): void {
+export function configureSymbolsRoutes(router: AppRouter): void {
   router.define(RouteNames.moreSymbolsPage, (route) => (
     <Suspense fallback={null}>
       <MoreSymbolsPage routeKey={route.key} />

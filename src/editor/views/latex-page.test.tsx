@@ -7,7 +7,7 @@ import { RouteNames } from '../../base/route-names';
 import { S } from '../../i18n/S';
 import { FakeClipboard, setClipboard } from '../../platform/clipboard';
 import { ToastHelper, ToastType } from '../../ui/toast';
-import { LatexPage, latexTextsOf } from './latex-page';
+import { LatexPage } from './latex-page';
 import { renderNavigator, startedHolders } from '../../app/testing/app-holders';
 
 const board = new FakeClipboard();
@@ -16,7 +16,7 @@ const toasts: [string, ToastType | undefined][] = [];
 beforeAll(() => {
   S.load('en_US');
   router.define(RouteNames.homePath, () => <p>home</p>);
-  router.define(RouteNames.latexPage, (r) => <LatexPage texts={latexTextsOf(r.args)} />);
+  router.define(RouteNames.latexPage, (r) => <LatexPage texts={r.args ?? []} />);
   setClipboard(board);
 });
 beforeEach(() => {
@@ -32,10 +32,10 @@ afterEach(() => {
 
 const TEXTS = [String.raw`\frac{1}{2}`, 'مرحبا بالعالم', 'x+y'];
 
-async function openLatex(args: unknown = TEXTS) {
+async function openLatex(options: { args?: readonly string[] } = { args: TEXTS }) {
   void router.navigateTo(RouteNames.homePath, { clearStack: true });
   renderNavigator(startedHolders(new MemoryPreferences({})));
-  const closed = router.navigateTo(RouteNames.latexPage, { args });
+  const closed = router.navigateTo(RouteNames.latexPage, options);
   await act(async () => {});
   // Wrapped: an async function returning the promise would wait for it.
   return { closed };
@@ -44,13 +44,9 @@ async function openLatex(args: unknown = TEXTS) {
 const onTop = () => router.top?.name;
 
 describe('the LaTeX view', () => {
-  it.each([
-    ['a list of texts', ['a', 'b'], ['a', 'b']],
-    ['no argument', undefined, []],
-    ['something else', { texts: ['a'] }, []],
-    ['a list with other things in it', ['a', 3, null, 'b'], ['a', 'b']],
-  ])('reads %s as its texts', (_, args, texts) => {
-    expect(latexTextsOf(args)).toEqual(texts);
+  it('opened without its texts shows an empty list', async () => {
+    await openLatex({});
+    expect(screen.queryAllByTestId('latex-text')).toEqual([]);
   });
 
   it('writes an Arabic text right to left and a formula left to right', async () => {

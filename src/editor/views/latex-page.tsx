@@ -8,11 +8,6 @@ import { CustomAppBar, CustomSafeArea } from '../../ui/page-views';
 import { Icon } from '../../ui/icon';
 import './latex-page.css';
 
-/** The route's argument as texts: anything but a list of texts shows an empty page. */
-export function latexTextsOf(args: unknown): string[] {
-  return Array.isArray(args) ? args.filter((t): t is string => typeof t === 'string') : [];
-}
-
 /** All texts, one per line, with no line feed at the end. */
 export function latexClipboardText(texts: readonly string[]): string {
   return texts.join('\n');

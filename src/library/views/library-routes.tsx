@@ -1,11 +1,21 @@
-import type { AppNavigator } from '../../base/navigator';
-import { router as appRouter, type RouteHandler } from '../../base/process';
+import { router as appRouter, type AppRouter } from '../../base/process';
 import { S } from '../../i18n/S';
 import { ToastHelper, ToastType } from '../../ui/toast';
 import { RouteNames } from '../../base/route-names';
 import { ResourcesDrawerButtons } from '../../home/resources-drawer-buttons';
 import type { SectionLaw, Shape } from '../records';
 import { detailPagesModule, lazyScreen, listPagesModule, trigonometricPageModule } from './screen-modules';
+
+declare module '../../base/route-names' {
+  interface RouteArgs {
+    [RouteNames.sectionLawsPage]: { readonly sections: readonly SectionLaw[]; readonly title: string };
+    [RouteNames.lawsDetailsPage]: SectionLaw;
+    [RouteNames.shapePathPage]: { readonly shapes: readonly Shape[]; readonly title: string };
+    [RouteNames.shapeDetailsPathPage]: Shape;
+    [RouteNames.trigonometricPagePath]: { readonly title: string };
+    [RouteNames.detailsTrigonometricFunctionPage]: SectionLaw;
+  }
+}
 
 /**
  * A screen whose code did not come (offline, say) says so and closes; the
@@ -29,11 +39,6 @@ const DetailsTrigonometricFunctionPage = lazyScreen(
 );
 const ShapeDetailsPage = lazyScreen(detailPagesModule, (m) => m.ShapeDetailsPage, notLoaded);
 
-type Args = Record<string, unknown>;
-const isMap = (a: unknown): a is Args => typeof a === 'object' && a !== null && !Array.isArray(a);
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const list = <T,>(v: unknown): readonly T[] => (Array.isArray(v) ? (v as T[]) : []);
-
 /** The drawer's book entries build their lists when tapped, loading the books then. */
 function provideDrawerArguments(): void {
   const provide = ResourcesDrawerButtons.provideArguments;
@@ -41,26 +46,34 @@ function provideDrawerArguments(): void {
   const withScreen = async <T,>(book: Promise<T>, screen: { load(): Promise<unknown> }) =>
     (await Promise.all([book, screen.load()]))[0];
   const withList = <T,>(book: Promise<T>) => withScreen(book, listPagesModule);
-  provide('algebraic_laws', async () =>
-    new (await withList(import('../books/algebra'))).ResourcesAlgebra().mListAlgebraic(),
+  const laws = (title: string, sections: readonly SectionLaw[]) =>
+    ({ name: RouteNames.sectionLawsPage, args: { sections, title } }) as const;
+  const shapes = (title: string, list: readonly Shape[]) =>
+    ({ name: RouteNames.shapePathPage, args: { shapes: list, title } }) as const;
+  provide('algebraic_laws', async (title) =>
+    laws(title, new (await withList(import('../books/algebra'))).ResourcesAlgebra().mListAlgebraic()),
   );
-  provide('integration_laws', async () =>
-    new (await withList(import('../books/integral'))).ResourcesIntegral().mListIntegral(),
+  provide('integration_laws', async (title) =>
+    laws(title, new (await withList(import('../books/integral'))).ResourcesIntegral().mListIntegral()),
   );
-  provide('differentiation_laws', async () =>
-    new (await withList(import('../books/differential'))).ResourcesDifferential().mListDifferential(),
+  provide('differentiation_laws', async (title) =>
+    laws(
+      title,
+      new (await withList(import('../books/differential'))).ResourcesDifferential().mListDifferential(),
+    ),
   );
-  provide('series_laws', async () =>
-    new (await withList(import('../books/series'))).ResourcesSeries().mListSeries(),
+  provide('series_laws', async (title) =>
+    laws(title, new (await withList(import('../books/series'))).ResourcesSeries().mListSeries()),
   );
-  provide('limits', async () =>
-    new (await withScreen(import('../books/limits'), detailPagesModule)).ResourcesLimits().section(),
+  provide('limits', async () => ({
+    name: RouteNames.lawsDetailsPage,
+    args: new (await withScreen(import('../books/limits'), detailPagesModule)).ResourcesLimits().section(),
+  }));
+  provide('shape_2d', async (title) =>
+    shapes(title, new (await withList(import('../books/shapes-2d'))).ResourcesShape2D().mList2D()),
   );
-  provide('shape_2d', async () =>
-    new (await withList(import('../books/shapes-2d'))).ResourcesShape2D().mList2D(),
-  );
-  provide('shape_3d', async () =>
-    new (await withList(import('../books/shapes-3d'))).ResourcesShape3D().mList3D(),
+  provide('shape_3d', async (title) =>
+    shapes(title, new (await withList(import('../books/shapes-3d'))).ResourcesShape3D().mList3D()),
   );
 }
 
@@ -68,40 +81,24 @@ function provideDrawerArguments(): void {
  * The reference library's list and detail screens. A route opened without
  * its argument shows an empty page.
  */
-export function configureLibraryRoutes(router: AppNavigator<RouteHandler>): void {
-  router.define(RouteNames.lawsDetailsPage, (route) =>
-    route.args === undefined ? null : (
-      <LawsDetailsPage routeKey={route.key} section={route.args as SectionLaw} />
-    ),
+export function configureLibraryRoutes(router: AppRouter): void {
+  router.define(RouteNames.lawsDetailsPage, ({ key, args }) =>
+    args ? <LawsDetailsPage routeKey={key} section={args} /> : null,
   );
-  router.define(RouteNames.sectionLawsPage, (route) =>
-    isMap(route.args) ? (
-      <LawsPage
-        routeKey={route.key}
-        sections={list<SectionLaw>(route.args.sections)}
-        title={text(route.args.title)}
-      />
-    ) : null,
+  router.define(RouteNames.sectionLawsPage, ({ key, args }) =>
+    args ? <LawsPage routeKey={key} sections={args.sections} title={args.title} /> : null,
   );
-  router.define(RouteNames.shapePathPage, (route) =>
-    isMap(route.args) ? (
-      <ShapePage
-        routeKey={route.key}
-        shapes={list<Shape>(route.args.shapes)}
-        title={text(route.args.title)}
-      />
-    ) : null,
+  router.define(RouteNames.shapePathPage, ({ key, args }) =>
+    args ? <ShapePage routeKey={key} shapes={args.shapes} title={args.title} /> : null,
   );
-  router.define(RouteNames.shapeDetailsPathPage, (route) =>
-    route.args === undefined ? null : <ShapeDetailsPage routeKey={route.key} shape={route.args as Shape} />,
+  router.define(RouteNames.shapeDetailsPathPage, ({ key, args }) =>
+    args ? <ShapeDetailsPage routeKey={key} shape={args} /> : null,
   );
-  router.define(RouteNames.trigonometricPagePath, (route) =>
-    isMap(route.args) ? <TrigonometricPage routeKey={route.key} title={text(route.args.title)} /> : null,
+  router.define(RouteNames.trigonometricPagePath, ({ key, args }) =>
+    args ? <TrigonometricPage routeKey={key} title={args.title} /> : null,
   );
-  router.define(RouteNames.detailsTrigonometricFunctionPage, (route) =>
-    route.args === undefined ? null : (
-      <DetailsTrigonometricFunctionPage routeKey={route.key} section={route.args as SectionLaw} />
-    ),
+  router.define(RouteNames.detailsTrigonometricFunctionPage, ({ key, args }) =>
+    args ? <DetailsTrigonometricFunctionPage routeKey={key} section={args} /> : null,
   );
   provideDrawerArguments();
 }

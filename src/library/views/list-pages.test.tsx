@@ -117,16 +117,16 @@ describe('LawsPage', () => {
   });
 
   it('opens a tile at once while later tiles are arriving, and goes on filling beneath', () => {
-    const open = vi.spyOn(router, 'navigateTo').mockResolvedValue(undefined);
+    const open = vi.spyOn(router, 'open').mockResolvedValue(undefined);
     const list = sections(5);
     const { container } = page(list);
     firstFrame();
     advance(FILL_STEP_MS);
     fireEvent.click(tiles(container)[0]!);
-    expect(open).toHaveBeenCalledWith(RouteNames.lawsDetailsPage, {
-      transition: TransitionType.cupertino,
-      args: list[0],
-    });
+    expect(open).toHaveBeenCalledWith(
+      { name: RouteNames.lawsDetailsPage, args: list[0] },
+      { transition: TransitionType.cupertino },
+    );
     advance(4 * FILL_STEP_MS);
     expect(tiles(container)).toHaveLength(5);
   });
@@ -166,7 +166,7 @@ describe('TrigonometricPage', () => {
   const FILLED = 20 * FILL_STEP_MS;
 
   it('opens laws on law pages and functions on function pages; a tab shown again fills from empty', () => {
-    const open = vi.spyOn(router, 'navigateTo').mockResolvedValue(undefined);
+    const open = vi.spyOn(router, 'open').mockResolvedValue(undefined);
     const { container, getByRole } = render(
       <WithHolders>
         <TrigonometricPage title="Trigonometric Laws" />
@@ -187,8 +187,8 @@ describe('TrigonometricPage', () => {
       expect(tiles(container)).toHaveLength(count);
       open.mockClear();
       for (const t of tiles(container)) fireEvent.click(t);
-      expect(open.mock.calls.map((c) => c[0])).toEqual(Array(count).fill(route));
-      const args = open.mock.calls.map((c) => (c[1]!.args as SectionLaw).title);
+      expect(open.mock.calls.map((c) => c[0].name)).toEqual(Array(count).fill(route));
+      const args = open.mock.calls.map((c) => (c[0].args as SectionLaw).title);
       expect(args).toEqual(tiles(container).map((t) => t.querySelector('.zq-title-tile-title')!.textContent));
     }
     fireEvent.click(tab('Trigonometric laws'));

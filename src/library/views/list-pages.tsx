@@ -29,7 +29,7 @@ export function LawsPage({ sections, title }: { sections: readonly SectionLaw[];
         entries={sections}
         label={title}
         titleOf={(s) => s.title}
-        onOpen={(s) => openDetails(RouteNames.lawsDetailsPage, s)}
+        onOpen={(s) => openDetails({ name: RouteNames.lawsDetailsPage, args: s })}
       />
     </ListPageFrame>
   );
@@ -43,7 +43,7 @@ export function ShapePage({ shapes, title }: { shapes: readonly Shape[]; title: 
         entries={shapes}
         label={title}
         titleOf={(s) => s.name}
-        onOpen={(s) => openDetails(RouteNames.shapeDetailsPathPage, s)}
+        onOpen={(s) => openDetails({ name: RouteNames.shapeDetailsPathPage, args: s })}
       />
     </ListPageFrame>
   );
@@ -63,7 +63,10 @@ export function ListTitleTrigonometric({
       label={label}
       titleOf={(s) => s.title}
       onOpen={(s) =>
-        openDetails(s.isLaw ? RouteNames.lawsDetailsPage : RouteNames.detailsTrigonometricFunctionPage, s)
+        openDetails({
+          name: s.isLaw ? RouteNames.lawsDetailsPage : RouteNames.detailsTrigonometricFunctionPage,
+          args: s,
+        })
       }
     />
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { isRTL } from '../../base/language';
 import { useLanguage } from '../../base/language';
-import { router } from '../../base/process';
+import { router, type RouteRequest } from '../../base/process';
 import { TransitionType } from '../../base/navigator';
 import { SvgIcon } from '../../ui/page-views';
 import { useStaggeredFill } from './staggered-fill';
@@ -32,8 +32,8 @@ export const TitleListItem = memo(function TitleListItem({
 });
 
 /** Opens a details page over the list, which stays beneath. */
-export function openDetails(route: string, args: unknown): void {
-  void router.navigateTo(route, { transition: TransitionType.cupertino, args });
+export function openDetails(request: RouteRequest): void {
+  void router.open(request, { transition: TransitionType.cupertino });
 }
 
 /** The tiles of `entries`, filling in one after another; each opens its entry. */
