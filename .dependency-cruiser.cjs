@@ -2,7 +2,7 @@
  * The layers of src/, checked with the lint (README.md, "How the code is
  * laid out"). Tests and test helpers are left out: a test may reach across.
  */
-const features = 'ads|board|editor|home|library|saved|settings|splash';
+const features = 'board|editor|home|library|saved|settings|splash';
 
 module.exports = {
   forbidden: [
@@ -31,10 +31,17 @@ module.exports = {
     },
     {
       name: 'base-and-ui-below-features',
-      comment: 'The base folder and the shared views serve every feature and import none.',
+      comment: 'The base folder, the shared views and the ads serve every feature and import none.',
       severity: 'error',
-      from: { path: '^src/(base|ui|state|theme|i18n|util)/' },
+      from: { path: '^src/(ads|base|ui|state|theme|i18n|util)/' },
       to: { path: `^src/(${features}|app)/` },
+    },
+    {
+      name: 'ads-below-views',
+      comment: 'The ad logic knows no view; the banner slot in ui/ shows what it loads.',
+      severity: 'error',
+      from: { path: '^src/ads/' },
+      to: { path: '^src/ui/' },
     },
     {
       name: 'no-unresolvable',

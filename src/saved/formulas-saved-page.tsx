@@ -9,7 +9,7 @@ import { CustomAppBar, CustomSafeArea, ResponsiveContainer, SvgIcon } from '../u
 import { insetsAll, UiHelper } from '../ui/dialogs';
 import { isStoreLocked, storeFailureKey, storeFailureText, type StoreFailureKey } from '../ui/store-failure';
 import { ToastHelper, ToastType } from '../ui/toast';
-import { BannerAddWidget } from '../ads/banner-add-widget';
+import { BannerAddWidget } from '../ui/banner/banner-add-widget';
 import { EditorCubit, type FormulaGroups } from '../editor/page/editor-cubit';
 import { FormulaDisplay, TextDisplay } from '../editor/views/line-views';
 import type { FormulaSaved } from '../store/records/formula-saved';

@@ -4,7 +4,7 @@ import { S } from '../i18n/S';
 import { CustomAppBar, CustomSafeArea } from '../ui/page-views';
 import { Icon } from '../ui/icon';
 import { ToastHelper, ToastType } from '../ui/toast';
-import { BannerAddWidget } from '../ads/banner-add-widget';
+import { BannerAddWidget } from '../ui/banner/banner-add-widget';
 import { imageFiles, type StoredImage } from '../platform/image-files';
 import { shareSheet } from '../platform/share';
 import { fileDownloader } from '../platform/file-download';

@@ -15,7 +15,7 @@ import {
 } from '../ui/page-views';
 import { showInputTextDialog } from '../ui/input-text-dialog';
 import { ToastHelper, ToastType } from '../ui/toast';
-import { BannerAddWidget } from '../ads/banner-add-widget';
+import { BannerAddWidget } from '../ui/banner/banner-add-widget';
 import { VersionAppWidget } from '../ui/version-app-widget';
 import { outsideSettings } from '../platform/settings';
 import { shareSheet } from '../platform/share';

@@ -9,7 +9,7 @@ import { CustomAppBar, CustomSafeArea, ResponsiveContainer } from '../../ui/page
 import { Icon } from '../../ui/icon';
 import { ToastHelper } from '../../ui/toast';
 import { cssFontFamily } from '../../ui/fonts';
-import { BannerAddWidget } from '../../ads/banner-add-widget';
+import { BannerAddWidget } from '../../ui/banner/banner-add-widget';
 import type { MoreSymbol } from '../../store/records/more-symbol';
 import { MoreSymbolCubit, type MoreSymbolState, type SymbolNotice } from './more-symbol-cubit';
 import { symbolTeX } from './more-symbols-resource';

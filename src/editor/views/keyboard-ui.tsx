@@ -7,7 +7,7 @@ import { useLanguage } from '../../base/language';
 import type { KeyboardCubit } from '../keyboard/keyboard-cubit';
 import { isCurrentModeKey } from '../keyboard/keyboard-cubit';
 import { KeyboardActionName as A, KeyboardMode, type KeyboardButtonConfig } from '../keyboard/keys';
-import { BannerAddWidget } from '../../ads/banner-add-widget';
+import { BannerAddWidget } from '../../ui/banner/banner-add-widget';
 import { keyName } from '../keyboard/key-names';
 import moreSymbolUrl from './more-symbol.svg?url';
 import './keyboard.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './library.css';
-import { BannerAddWidget } from '../../ads/banner-add-widget';
+import { BannerAddWidget } from '../../ui/banner/banner-add-widget';
 import { BackButton, CustomAppBar, CustomSafeArea, ResponsiveContainer } from '../../ui/page-views';
 import { FormulaContainer } from '../../ui/formula-card/formula-container';
 import { pictureUrl } from '../pictures';

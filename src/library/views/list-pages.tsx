@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import './library.css';
 import { RouteNames } from '../../base/route-names';
-import { BannerAddWidget } from '../../ads/banner-add-widget';
+import { BannerAddWidget } from '../../ui/banner/banner-add-widget';
 import { CustomAppBar, CustomSafeArea, ResponsiveContainer } from '../../ui/page-views';
 import type { SectionLaw, Shape } from '../records';
 import { AnimatedTitleList, openDetails } from './title-list';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import './library.css';
 import { isRTL } from '../../base/language';
 import { S } from '../../i18n/S';
-import { BannerAddWidget } from '../../ads/banner-add-widget';
+import { BannerAddWidget } from '../../ui/banner/banner-add-widget';
 import { CustomAppBar, CustomSafeArea, ResponsiveContainer } from '../../ui/page-views';
 import type { SectionLaw } from '../records';
 import { ResourcesTrigonometricLaws } from '../books/trigonometric-laws';

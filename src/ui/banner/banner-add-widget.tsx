@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import './ads.css';
-import { appValues } from '../base/process';
-import { platform } from '../platform/registry';
-import { outsideSettings } from '../platform/settings';
-import type { AdsSdk } from '../platform/ads';
-import { S } from '../i18n/S';
-import { BANNER_SIZE, logAdFailure, type BannerAd } from './banner';
+import './banner-add-widget.css';
+import { appValues } from '../../base/process';
+import { platform } from '../../platform/registry';
+import { outsideSettings } from '../../platform/settings';
+import type { AdsSdk } from '../../platform/ads';
+import { S } from '../../i18n/S';
+import { BANNER_SIZE, logAdFailure, type BannerAd } from '../../ads/banner';
 
 function adsSdk(): AdsSdk | undefined {
   try {

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { appValues } from '../base/process';
-import { setPlatform } from '../platform/registry';
-import { outsideSettings } from '../platform/settings';
-import { MemoryPreferences } from '../platform/preferences';
-import { NullAnalytics } from '../platform/analytics';
-import { NoAdsSdk, type AdProvider } from '../platform/ads';
-import { S } from '../i18n/S';
+import { appValues } from '../../base/process';
+import { setPlatform } from '../../platform/registry';
+import { outsideSettings } from '../../platform/settings';
+import { MemoryPreferences } from '../../platform/preferences';
+import { NullAnalytics } from '../../platform/analytics';
+import { NoAdsSdk, type AdProvider } from '../../platform/ads';
+import { S } from '../../i18n/S';
 import { BannerAddWidget } from './banner-add-widget';
-import { FakeAdsSdk } from './testing/fake-ads-sdk';
+import { FakeAdsSdk } from '../../ads/testing/fake-ads-sdk';
 
 let debug: ReturnType<typeof vi.spyOn>;
 
