@@ -189,18 +189,18 @@ const LEFT = 'Move left';
 const FLAT_UNIT = ['1', '+'];
 /** A fraction over a fraction with powers, then "+": ten elements a unit. */
 const MIXED_UNIT = [
-  String.raw`\frac{\Box}{\Box}`,
-  String.raw`\frac{\Box}{\Box}`,
+  'fraction',
+  'fraction',
   '1',
   RIGHT,
   'x',
-  String.raw`\Box^{\Box}`,
+  'power',
   '2',
   RIGHT,
   RIGHT,
   RIGHT,
   'y',
-  String.raw`\Box^{\Box}`,
+  'power',
   '3',
   RIGHT,
   RIGHT,
