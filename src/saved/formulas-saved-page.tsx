@@ -11,7 +11,8 @@ import { isStoreLocked, storeFailureKey, storeFailureText, type StoreFailureKey 
 import { ToastHelper, ToastType } from '../ui/toast';
 import { BannerAddWidget } from '../ui/banner/banner-add-widget';
 import { EditorCubit, type FormulaGroups } from '../editor/page/editor-cubit';
-import { FormulaDisplay, TextDisplay } from '../editor/views/line-views';
+import { FormulaDisplay, TextDisplay } from '../ui/lines/line-displays';
+import { lineTeX, lineText } from '../editor/views/line-views';
 import type { FormulaSaved } from '../store/records/formula-saved';
 import { FormulaContainer } from '../ui/formula-card/formula-container';
 import { NearViewContext, NearViewGate, useNearView } from './near-view';
@@ -86,9 +87,9 @@ function GroupLines({ group }: { group: FormulaSaved }): ReactNode {
     <div className="zq-saved-lines">
       {view.lines.map((line, i) =>
         line.isFormula ? (
-          <FormulaDisplay key={`${i}:${line.id}`} root={line} cached />
+          <FormulaDisplay key={`${i}:${line.id}`} tex={lineTeX(line)} look={line.theme} cached />
         ) : (
-          <TextDisplay key={`${i}:${line.id}`} root={line} />
+          <TextDisplay key={`${i}:${line.id}`} text={lineText(line)} look={line.theme} />
         ),
       )}
     </div>

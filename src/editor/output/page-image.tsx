@@ -1,5 +1,6 @@
 import { StringToColor, cssColor, type Argb } from '../../theme/color';
-import { FormulaDisplay, TextDisplay } from '../views/line-views';
+import { FormulaDisplay, TextDisplay } from '../../ui/lines/line-displays';
+import { lineTeX, lineText } from '../views/line-views';
 import type { RootNode } from '../page/root-node';
 import { legibleTheme } from './contrast';
 import './output.css';
@@ -21,9 +22,9 @@ export function PageImageContent({ lines, background }: { lines: readonly RootNo
         const theme = legibleTheme(r.theme, background);
         // By the line's kind: a stored formula keeps its TeX as text.
         return r.isFormula ? (
-          <FormulaDisplay key={r.id} root={r} theme={theme} />
+          <FormulaDisplay key={r.id} tex={lineTeX(r)} look={theme} />
         ) : (
-          <TextDisplay key={r.id} root={r} theme={theme} />
+          <TextDisplay key={r.id} text={lineText(r)} look={theme} />
         );
       })}
     </div>

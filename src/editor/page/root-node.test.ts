@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TeXArg, texFunction, texLeaf, texNode } from '../tex/tex';
-import { CustomFont, fontAt, MathFont } from './fonts';
+import { CustomFont, fontAt, MathFont } from '../../ui/line-fonts';
 import { decodeRootNodes, encodeRootNodes, RootNode } from './root-node';
 import { fallbackTheme, LineFormatError, newLineTheme, RootTheme } from './root-theme';
 import { FormulaSaved } from '../../store/records/formula-saved';

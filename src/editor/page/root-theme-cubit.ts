@@ -1,7 +1,7 @@
 /** The style of the selected line while the style toolbar edits it. */
 import { Cubit } from '../../state/cubit';
 import { nextMarker } from '../../state/marker';
-import { AlignNodeEnum } from './fonts';
+import { AlignNodeEnum } from '../../ui/line-fonts';
 import { fallbackTheme, STYLE_BOUNDS, type RootTheme, type RootThemeChanges } from './root-theme';
 
 export interface RootThemeState {

@@ -1,6 +1,6 @@
 /** The style of one page line, and its stored JSON form. */
 import { NIL_UUID, uuidV4 } from '../../util/uuid';
-import { CustomFont } from './fonts';
+import { CustomFont } from '../../ui/line-fonts';
 import {
   bool,
   field,

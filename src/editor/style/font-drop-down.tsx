@@ -12,7 +12,7 @@ import { createPortal } from 'react-dom';
 import { S } from '../../i18n/S';
 import { Icon } from '../../ui/icon';
 import { cssFontFamily } from '../../ui/fonts';
-import { CustomFont, MathFont, type FontChoice } from '../page/fonts';
+import { CustomFont, MathFont, type FontChoice } from '../../ui/line-fonts';
 
 const LABEL_MAX = 12;
 const LABEL_MIN = 10;

@@ -6,7 +6,7 @@
 import type { PlainKey } from '../../i18n/catalogue';
 import type { IconFont } from '../../ui/icon';
 import { alignmentButtons, type AlignIcon } from '../page/root-theme-cubit';
-import type { AlignNodeEnum } from '../page/fonts';
+import type { AlignNodeEnum } from '../../ui/line-fonts';
 import type { RootTheme } from '../page/root-theme';
 
 export type ToolbarAction =

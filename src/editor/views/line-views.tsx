@@ -1,10 +1,7 @@
-import { memo, useId, type CSSProperties } from 'react';
-import { MathView } from '../../ui/tex/math-view';
-import type { MathFamily } from '../../ui/tex/katex-options';
+import { memo, useId } from 'react';
 import { cssColor, StringToColor } from '../../theme/color';
-import { cssFontFamily } from '../../ui/fonts';
+import { FormulaDisplay, TextDisplay } from '../../ui/lines/line-displays';
 import { buildTeXString } from '../tex/print';
-import { CustomFont, MathFont, fontAt } from '../page/fonts';
 import type { RootNode } from '../page/root-node';
 import type { RootTheme } from '../page/root-theme';
 import type { EditorCubit } from '../page/editor-cubit';
@@ -12,87 +9,15 @@ import { useCubit } from '../../state/use-cubit';
 import { KeyboardType, type ConfigCubit } from '../../settings/config-cubit';
 import './line-views.css';
 
-const BLACK = 0xff000000;
-
-export function lineColor(theme: RootTheme): string {
-  return cssColor(StringToColor.toColorOr(theme.texColor, BLACK));
-}
-
-const MATH_FAMILIES: readonly MathFamily[] = ['Typewriter', 'SansSerif', 'Fraktur', 'Main'];
-
-function mathFamilyOf(index: number): MathFamily {
-  const f = fontAt(MathFont, index).family;
-  return (MATH_FAMILIES as readonly string[]).includes(f) ? (f as MathFamily) : 'Main';
-}
-
 /** The TeX a formula line shows: the stored text, or the tree printed without a caret. */
 export function lineTeX(root: RootNode): string {
   return typeof root.tex === 'string' ? root.tex : buildTeXString(root.tex, { cursorColor: 0xffffffff });
 }
 
-const FORMULA_JUSTIFY = ['flex-start', 'center', 'flex-end'] as const;
-
-/** One formula line, placed left to right whatever the screens' language. */
-export const FormulaDisplay = memo(function FormulaDisplay({
-  root,
-  tex,
-  theme,
-  cached,
-}: {
-  root: RootNode;
-  tex?: string;
-  /** The line's style, passed apart: a restyle replaces it on the same line. */
-  theme?: RootTheme;
-  /** Reuse the markup of an identical formula drawn before (saved lines, which never change). */
-  cached?: boolean;
-}) {
-  const t = theme ?? root.theme;
-  const style: CSSProperties = {
-    // The em of the line is the formula's, so the glyphs' half-em room fits inside the spacing.
-    fontSize: t.fontSize,
-    padding: `max(${t.verticalSpacing}px, 0.5em) ${t.horizontalSpacing}px`,
-    justifyContent: FORMULA_JUSTIFY[t.align] ?? 'flex-start',
-  };
-  return (
-    <div className="zq-formula-line" dir="ltr" style={style}>
-      <MathView
-        tex={tex ?? lineTeX(root)}
-        fontSize={t.fontSize}
-        color={lineColor(t)}
-        family={mathFamilyOf(t.fontFamily)}
-        bold={t.isBold}
-        italic={t.isItalic}
-        cached={cached}
-      />
-    </div>
-  );
-});
-
-const TEXT_ALIGN = ['left', 'right', 'center', 'justify', 'start', 'end'] as const;
-const ROW_JUSTIFY: Record<number, CSSProperties['justifyContent']> = { 1: 'center', 2: 'flex-end' };
-
-/** One text line: its own direction, its lines aligned inside, the block placed in the row. */
-export const TextDisplay = memo(function TextDisplay({ root, theme }: { root: RootNode; theme?: RootTheme }) {
-  const t = theme ?? root.theme;
-  const text = typeof root.tex === 'string' ? root.tex : '';
-  const style: CSSProperties = {
-    color: lineColor(t),
-    fontSize: t.fontSize,
-    fontWeight: t.isBold ? 700 : 400,
-    fontStyle: t.isItalic ? 'italic' : 'normal',
-    textDecoration: t.isUnderline ? 'underline' : 'none',
-    fontFamily: cssFontFamily(fontAt(CustomFont, t.fontFamily).family),
-    textAlign: TEXT_ALIGN[t.align] ?? 'left',
-    padding: `${t.verticalSpacing}px ${t.horizontalSpacing}px`,
-  };
-  return (
-    <div className="zq-text-row" style={{ justifyContent: ROW_JUSTIFY[t.align] ?? 'flex-start' }}>
-      <p className="zq-text-line" dir={t.direction === 1 ? 'ltr' : 'rtl'} style={style}>
-        {text}
-      </p>
-    </div>
-  );
-});
+/** The text a text line shows. */
+export function lineText(root: RootNode): string {
+  return typeof root.tex === 'string' ? root.tex : '';
+}
 
 const LineItem = memo(function LineItem({
   root,
@@ -127,7 +52,11 @@ const LineItem = memo(function LineItem({
         }
       }}
     >
-      {isTree ? <FormulaDisplay root={root} theme={theme} /> : <TextDisplay root={root} theme={theme} />}
+      {isTree ? (
+        <FormulaDisplay tex={lineTeX(root)} look={theme} />
+      ) : (
+        <TextDisplay text={lineText(root)} look={theme} />
+      )}
     </div>
   );
 });
