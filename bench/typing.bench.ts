@@ -170,7 +170,7 @@ async function pressKeys(page: Page, labels: readonly string[]): Promise<void> {
     // No named inner functions: the script runs as written, without the bundler's helpers.
     for (const label of labels) {
       let key = document.querySelector<HTMLElement>(`.zq-key[aria-label="${CSS.escape(label)}"]`);
-      for (const layout of ['Latin letters', 'Functions']) {
+      for (const layout of ['AB, Latin letters', 'f(x), Functions']) {
         if (key) break;
         document.querySelector<HTMLElement>(`.zq-key[aria-label="${layout}"]`)?.click();
         // React draws the new layout after the event.
@@ -189,18 +189,18 @@ const LEFT = 'Move left';
 const FLAT_UNIT = ['1', '+'];
 /** A fraction over a fraction with powers, then "+": ten elements a unit. */
 const MIXED_UNIT = [
-  String.raw`\frac{\Box}{\Box}`,
-  String.raw`\frac{\Box}{\Box}`,
+  'fraction',
+  'fraction',
   '1',
   RIGHT,
   'x',
-  String.raw`\Box^{\Box}`,
+  'power',
   '2',
   RIGHT,
   RIGHT,
   RIGHT,
   'y',
-  String.raw`\Box^{\Box}`,
+  'power',
   '3',
   RIGHT,
   RIGHT,
@@ -305,7 +305,7 @@ async function buildFormula(page: Page, kind: 'flat' | 'mixed', elements: number
     );
     await pressKeys(page, times(units - second));
   }
-  await pressKeys(page, ['Latin letters']);
+  await pressKeys(page, ['AB, Latin letters']);
 }
 
 async function traced(page: Page, browser: Browser, taps: () => Promise<void>): Promise<number[]> {

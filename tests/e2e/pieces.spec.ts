@@ -87,6 +87,17 @@ const formulas: Record<string, readonly Step[]> = {
     t`\beta`,
   ],
   'spaces and primes': ['f', "'", t`\;`, 'g', '+', t`\sin`, 'x'],
+  'caret typeset before a power': ['2', '+', 'x', power, '2', 'BACK', 'BACK'],
+  'caret typeset in an empty slot': ['1', '+', frac, 'NEXT', 'x', 'BACK', 'BACK'],
+  'a relation written above, caret on the line': [
+    'a',
+    { fn: t`\overset`, args: ['BRACES', 'BRACES'] },
+    '!',
+    'NEXT',
+    '=',
+    'NEXT',
+    'b',
+  ],
 };
 
 const families: MathFamily[] = ['Typewriter', 'SansSerif', 'Fraktur', 'Main'];
