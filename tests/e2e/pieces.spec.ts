@@ -98,6 +98,11 @@ const formulas: Record<string, readonly Step[]> = {
     'NEXT',
     'b',
   ],
+  // More pieces than one group holds: the groups are layers of their own.
+  'pieces in several groups': Array.from({ length: 20 }, (_, i) => [
+    String(i % 10),
+    i % 3 ? '+' : '=',
+  ]).flat(),
 };
 
 const families: MathFamily[] = ['Typewriter', 'SansSerif', 'Fraktur', 'Main'];

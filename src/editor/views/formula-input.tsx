@@ -198,7 +198,7 @@ function useCaret(
 /** The element the caret is drawn over: its mark, or the typeset caret. */
 function caretElement(strip: HTMLElement, at: CaretAt | undefined): Element | null {
   if (!at) return null;
-  const piece = strip.querySelector('.zq-pieces')?.children[at.piece];
+  const piece = strip.querySelectorAll('.zq-piece')[at.piece];
   if (!piece) return null;
   return 'mark' in at.place
     ? piece.querySelector(`[${MARK_ATTRIBUTE}="${at.place.mark}"]`)

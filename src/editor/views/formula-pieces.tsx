@@ -51,6 +51,7 @@ export class PieceCache {
   #settings: PieceSettings | undefined;
   #byFirst = new Map<TeX | undefined, RenderedPiece>();
   #byTeX = new Map<string, RenderedPiece[]>();
+  #indexOf = new Map<number, number>();
   #nextKey = 0;
 
   #last: { formula: FormulaState; layout: PieceLayout } | undefined;
@@ -102,7 +103,7 @@ export class PieceCache {
           : undefined;
       if (!piece) {
         const tex = (marked ?? markedPiece(elements, last, settings.print)).tex;
-        const same = this.#byTeX.get(tex)?.find((p) => !used.has(p.key));
+        const same = nearest(this.#byTeX.get(tex), used, i, this.#indexOf);
         piece = same
           ? { ...same, elements }
           : {
@@ -125,10 +126,28 @@ export class PieceCache {
     });
     this.#byFirst = byFirst;
     this.#byTeX = byTeX;
+    this.#indexOf = new Map(out.map((p, i) => [p.key, i]));
     const layout = { pieces: out, caret };
     this.#last = { formula, layout };
     return layout;
   }
+}
+
+/** Of the unused pieces with the same TeX, the one that stood nearest to `index`. */
+function nearest(
+  candidates: readonly RenderedPiece[] | undefined,
+  used: ReadonlySet<number>,
+  index: number,
+  indexOf: ReadonlyMap<number, number>,
+): RenderedPiece | undefined {
+  let best: RenderedPiece | undefined;
+  let distance = Infinity;
+  for (const p of candidates ?? []) {
+    if (used.has(p.key)) continue;
+    const d = Math.abs((indexOf.get(p.key) ?? 0) - index);
+    if (d < distance) [best, distance] = [p, d];
+  }
+  return best;
 }
 
 function sameElements(a: readonly TeX[], b: readonly TeX[]): boolean {
