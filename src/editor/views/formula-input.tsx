@@ -211,7 +211,7 @@ const BAR_HALF = 0.75;
 /** Puts the bar over the caret's place, in the strip's scrolled content. */
 function placeOver(overlay: HTMLElement, strip: HTMLElement, caret: Element | null): void {
   if (!caret) {
-    overlay.style.visibility = 'hidden';
+    setStyle(overlay, 'visibility', 'hidden');
     return;
   }
   const box = strip.getBoundingClientRect();
@@ -222,9 +222,14 @@ function placeOver(overlay: HTMLElement, strip: HTMLElement, caret: Element | nu
     at.left - box.left + strip.scrollLeft - (caret.hasAttribute(MARK_ATTRIBUTE) ? BAR_HALF : 0),
   );
   const y = at.top - box.top + strip.scrollTop;
-  overlay.style.visibility = '';
-  overlay.style.height = `${at.height}px`;
-  overlay.style.transform = `translate(${x}px, ${y}px)`;
+  // Only what changed: a write that changes nothing still costs the frame a style pass.
+  setStyle(overlay, 'visibility', '');
+  setStyle(overlay, 'height', `${at.height}px`);
+  setStyle(overlay, 'transform', `translate(${x}px, ${y}px)`);
+}
+
+function setStyle(el: HTMLElement, name: 'visibility' | 'height' | 'transform', value: string): void {
+  if (el.style[name] !== value) el.style[name] = value;
 }
 
 /** How long typing must pause before the MathML is written again, in ms. */
