@@ -7,8 +7,12 @@
  * them) plus the next frame's style, layout and paint. First, taps as
  * touches through the DevTools protocol with their work read from a trace,
  * and the idle editor's frames and work a second.
+ * `--taps-only` runs only the taps; ZQ_TAP_CASES picks their cases (see
+ * `touchTable`); ZQ_TAP_TRACE=dir keeps their traces there.
  * A script, not a test: running it prints the table.
  */
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { type Browser, type CDPSession, type Page } from '@playwright/test';
 import { launchChromium, passSplash, phoneContext, quantiles, startAppServer, textTable } from './app-server';
 
@@ -312,8 +316,12 @@ async function traced(page: Page, browser: Browser, taps: () => Promise<void>): 
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await taps();
   const trace = await browser.stopTracing();
+  // ZQ_TAP_TRACE=dir keeps each case's trace there, to see where the time goes.
+  const dir = process.env.ZQ_TAP_TRACE;
+  if (dir) await writeFile(join(dir, `taps-${++traceCount}.json`), trace);
   return tapWork(trace);
 }
+let traceCount = 0;
 
 async function tapRun(
   url: string,
@@ -371,7 +379,7 @@ async function idleRun(url: string): Promise<{ frames: number; work: number }> {
 }
 
 async function touchTable(url: string): Promise<void> {
-  // ZQ_TAP_CASES=flat/end/10,mixed/middle/400,move,idle runs only those, for a quick look.
+  // ZQ_TAP_CASES=flat/end/10,mixed/middle/400,move,move/10,idle runs only those, for a quick look.
   const only = process.env.ZQ_TAP_CASES?.split(',');
   const rows: string[][] = [];
   const medians = new Map<string, number>();
@@ -392,10 +400,15 @@ async function touchTable(url: string): Promise<void> {
       }
     }
   }
-  if (!only || only.includes('move')) {
-    const move = quantiles(await tapRun(url, 'mixed', 400, 'middle', [LEFT, RIGHT]));
+  // A caret move at 10 elements too, to see what grows with the formula ("move/10").
+  for (const [name, elements] of [
+    ['move/10', 10],
+    ['move', 400],
+  ] as const) {
+    if (only ? !only.includes(name) : elements !== 400) continue;
+    const move = quantiles(await tapRun(url, 'mixed', elements, 'middle', [LEFT, RIGHT]));
     rows.push([
-      'caret move (arrows), mixed, 400 elements',
+      `caret move (arrows), mixed, ${elements} elements`,
       String(TAPS),
       move.median.toFixed(2),
       move.p95.toFixed(2),

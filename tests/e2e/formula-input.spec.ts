@@ -5,7 +5,6 @@ test.use({ locale: 'en-US' });
 
 const key = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const input = (page: Page) => page.getByTestId('formula-input');
-const caret = (page: Page) => input(page).locator('.zq-caret');
 const bar = (page: Page) => input(page).locator('.zq-caret-bar');
 
 async function press(page: Page, ...names: string[]) {
@@ -56,18 +55,22 @@ test('the strip keeps the caret in view as the formula grows past its width, and
     for (let i = 0; i < 60; i++) k.click();
   });
   const inside = () =>
-    caret(page).evaluate((el) => {
+    bar(page).evaluate((el) => {
       const strip = el.closest('.zq-formula-strip')!.getBoundingClientRect();
       const at = el.getBoundingClientRect();
       return at.left >= strip.left && at.right <= strip.right;
     });
   await expect.poll(inside).toBe(true);
   expect(await input(page).evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
-  // The bar that shows stands over the typeset caret.
-  const [typeset, shown] = await Promise.all([caret(page).boundingBox(), bar(page).boundingBox()]);
-  expect(Math.abs(typeset!.x - shown!.x)).toBeLessThan(0.5);
-  expect(Math.abs(typeset!.y - shown!.y)).toBeLessThan(0.5);
-  expect(Math.abs(typeset!.height - shown!.height)).toBeLessThan(0.5);
+  // The bar stands just after the last letter.
+  const [end, shown] = await Promise.all([
+    input(page).evaluate((el) => {
+      const glyphs = el.querySelectorAll('.zq-pieces .mord');
+      return glyphs[glyphs.length - 1]!.getBoundingClientRect().right;
+    }),
+    bar(page).boundingBox(),
+  ]);
+  expect(Math.abs(end - (shown!.x + shown!.width / 2))).toBeLessThan(1);
   await page.evaluate(() => {
     const k = document.querySelector<HTMLElement>('.zq-key[aria-label="Move left"]')!;
     for (let i = 0; i < 60; i++) k.click();

@@ -87,6 +87,22 @@ const formulas: Record<string, readonly Step[]> = {
     t`\beta`,
   ],
   'spaces and primes': ['f', "'", t`\;`, 'g', '+', t`\sin`, 'x'],
+  'caret typeset before a power': ['2', '+', 'x', power, '2', 'BACK', 'BACK'],
+  'caret typeset in an empty slot': ['1', '+', frac, 'NEXT', 'x', 'BACK', 'BACK'],
+  'a relation written above, caret on the line': [
+    'a',
+    { fn: t`\overset`, args: ['BRACES', 'BRACES'] },
+    '!',
+    'NEXT',
+    '=',
+    'NEXT',
+    'b',
+  ],
+  // More pieces than one group holds: the groups are layers of their own.
+  'pieces in several groups': Array.from({ length: 20 }, (_, i) => [
+    String(i % 10),
+    i % 3 ? '+' : '=',
+  ]).flat(),
 };
 
 const families: MathFamily[] = ['Typewriter', 'SansSerif', 'Fraktur', 'Main'];

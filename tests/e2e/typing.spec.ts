@@ -16,8 +16,8 @@ test.describe('typing in Arabic', () => {
     await openApp(page);
     await typeKeys(page, 'الكسر', 'AB، الحروف اللاتينية', '1', 'تحريك لليمين', '2');
     // The caret is drawn in the primary colour and is 1.5 CSS pixels wide.
-    const caret = input(page).locator('.zq-caret .katex-rule');
-    await expect(caret).toHaveCount(1);
+    const caret = input(page).locator('.zq-caret-bar');
+    await expect(caret).toBeVisible();
     const width = await caret.evaluate((el) => el.getBoundingClientRect().width);
     expect(width).toBeCloseTo(1.5, 1);
     await expect(input(page).locator('.mfrac')).toHaveCount(1);

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { addFunction, addLeaves, EMPTY_FORMULA, goNext, type FormulaState } from './formula-state';
+import {
+  addFunction,
+  addLeaves,
+  EMPTY_FORMULA,
+  goBack,
+  goNext,
+  treeWithoutCaret,
+  type FormulaState,
+} from './formula-state';
 import { buildString } from './print';
-import { pieceTeX, splitPieces, startsPiece } from './pieces';
+import { attachesToPrevious, markedPiece, splitPieces, startsPiece } from './pieces';
 import { CURSOR, TeXArg, texFunction, texLeaf } from './tex';
 
 const t = String.raw;
@@ -51,10 +59,74 @@ describe('splitPieces', () => {
   });
 });
 
-describe('pieceTeX', () => {
-  it('ends every piece but the last with an empty group', () => {
-    const [first, last] = splitPieces(typed('1', '+', '2').root);
-    expect(pieceTeX(first!, false, {})).toBe('1+{}');
-    expect(pieceTeX(last!, true, { cursorColor: 0xff000000 })).toBe(t`2\textcolor{#000000}{\cursor}`);
+describe('markedPiece', () => {
+  const color = { cursorColor: 0xff000000 };
+  const caretTeX = t`\textcolor{#000000}{\cursor}`;
+  const m = (n: number) => t`\zqat{${n}}`;
+  const piece = (state: FormulaState, last = true) => markedPiece(state.root.children, last, color);
+
+  it('marks every place of the top row, numbered in order, and ends a piece that is not the last with an empty group', () => {
+    const s = typed('1', '+');
+    expect(piece(s)).toEqual({ tex: `${m(0)}1${m(1)}+${m(2)}`, caret: { mark: 2 } });
+    expect(markedPiece(treeWithoutCaret(s).children, false, {})).toEqual({ tex: `${m(0)}1${m(1)}+{}` });
+  });
+
+  it('gives the same TeX wherever the caret stands, and says at which mark', () => {
+    const s = typed('1', '+', '2');
+    const back = goBack(goBack(s));
+    expect(piece(back).tex).toBe(piece(s).tex);
+    expect(piece(back).caret).toEqual({ mark: 1 });
+  });
+
+  it('numbers the nested rows after the top row, and finds the caret there', () => {
+    let s = addFunction(t`\frac`, [TeXArg.BRACES, TeXArg.BRACES])(EMPTY_FORMULA);
+    s = goNext(addLeaves('a')(s));
+    s = addLeaves('b')(s);
+    expect(piece(s)).toEqual({
+      tex: t`${m(0)}\frac{${m(2)}a${m(3)}}{${m(4)}b${m(5)}}${m(1)}`,
+      caret: { mark: 5 },
+    });
+  });
+
+  it.each([
+    ['alone in an empty row, in place of its box', ['x', 'POWER'], t`${m(0)}x^{${caretTeX}}${m(2)}`],
+    [
+      'before a script, which would take a mark for its base',
+      ['x', 'POWER', '2', 'BACK', 'BACK'],
+      t`${m(0)}x${caretTeX}^{${m(3)}2${m(4)}}${m(2)}`,
+    ],
+  ])('typesets the caret %s', (_name, steps, tex) => {
+    let s = EMPTY_FORMULA;
+    for (const step of steps) {
+      if (step === 'BACK') s = goBack(s);
+      else if (step === 'POWER') s = addFunction('^', [TeXArg.BRACES])(s);
+      else s = addLeaves(step)(s);
+    }
+    expect(piece(s)).toEqual({ tex, caret: { typeset: true } });
+  });
+
+  it('keeps marks off the first atom of a base that gives its class', () => {
+    let s = addFunction(t`\overset`, [TeXArg.BRACES, TeXArg.BRACES])(EMPTY_FORMULA);
+    s = addLeaves('=')(goNext(addLeaves('!')(s)));
+    expect(piece(s).tex).toBe(t`${m(0)}\overset{${m(2)}!${m(3)}}{=${m(4)}}${m(1)}`);
+  });
+
+  it('leaves an empty row its box', () => {
+    const s = addFunction(t`\frac`, [TeXArg.BRACES, TeXArg.BRACES])(EMPTY_FORMULA);
+    expect(piece(goNext(goNext(s))).tex).toBe(t`${m(0)}\frac{\Box}{\Box}${m(1)}`);
+  });
+});
+
+describe('attachesToPrevious', () => {
+  it.each([
+    [texLeaf("'"), true],
+    [texLeaf('x'), false],
+    [texFunction('^', [TeXArg.BRACES]), true],
+    [texFunction('_', [TeXArg.BRACES]), true],
+    [texFunction('', [TeXArg.BOTTOM, TeXArg.TOP]), true],
+    [texFunction(t`\sum`, [TeXArg.BOTTOM, TeXArg.TOP]), false],
+    [texFunction('', [TeXArg.LIMIT_START, TeXArg.LIMIT_END]), false],
+  ])('%o: %s', (element, attaches) => {
+    expect(attachesToPrevious(element)).toBe(attaches);
   });
 });

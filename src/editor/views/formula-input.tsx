@@ -1,10 +1,12 @@
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Icon, Icons } from '../../ui/icon';
 import { useCubit } from '../../state/use-cubit';
 import { buildTeXString } from '../tex/print';
 import type { RootNodeCubit } from '../tex/root-node-cubit';
 import { treeWithoutCaret, type FormulaState } from '../tex/formula-state';
-import { FormulaPieces, renderMathML, type PieceSettings } from './formula-pieces';
+import { PieceCache, renderMathML, type CaretAt, type PieceSettings } from './formula-pieces';
+import { MathPieces } from '../../ui/tex/math-pieces';
+import { MARK_ATTRIBUTE } from '../../ui/tex/katex-options';
 import { KeyboardType, type ConfigCubit } from '../../settings/config-cubit';
 import { S } from '../../i18n/S';
 import { cssColor } from '../../theme/color';
@@ -27,10 +29,11 @@ export function inputTeX(tex: string, separator: string): string {
 
 /**
  * The formula being typed, with its caret. The top row is typeset in
- * pieces, so a key press typesets again only what it changed. The typeset
- * caret keeps its room in the formula; a bar laid over it blinks on the
- * compositor (see `useCaret`), so a blink never typesets again. Screen
- * readers get the formula's MathML, written once typing pauses.
+ * pieces, so a key press typesets again only what it changed. The pieces
+ * carry marks where the caret may stand, not the caret: a bar laid over
+ * the caret's mark blinks on the compositor (see `useCaret`), so neither a
+ * blink nor a caret move typesets again. Screen readers get the formula's
+ * MathML, written once typing pauses.
  */
 export function FormulaInput({
   root,
@@ -59,8 +62,10 @@ export function FormulaInput({
   useEffect(() => {
     strip.current?.focus({ preventScroll: true });
   }, []);
+  const [cache] = useState(() => new PieceCache());
+  const layout = cache.update(state.formula, settings);
   const bar = useRef<HTMLSpanElement>(null);
-  useCaret(strip, bar, state.formula);
+  useCaret(strip, bar, state.formula, layout.caret);
   useInputMathML(state.formula, mathId);
   const empty = state.emptyRoot;
   return (
@@ -78,9 +83,8 @@ export function FormulaInput({
         <span id={labelId} hidden>
           {S.current.a11yFormulaInput}
         </span>
-        <FormulaPieces
-          row={state.formula.root}
-          settings={settings}
+        <MathPieces
+          pieces={layout.pieces}
           fontSize={20}
           color="var(--on-surface)"
           className="zq-formula-view"
@@ -117,7 +121,8 @@ function keepCaretInView(strip: HTMLElement, caret: Element): void {
 }
 
 /**
- * The caret the user sees: one bar over the typeset caret (which keeps its
+ * The caret the user sees: one bar over the caret's mark in the pieces (or
+ * over the typeset caret, where the caret is typeset: that one keeps its
  * room in the formula but is not painted), moved there after every change.
  * It lives on its own layer for good, so a key moves it without a new layer
  * and its blink runs on the compositor: shown for half a second, then
@@ -131,8 +136,10 @@ function useCaret(
   strip: RefObject<HTMLElement | null>,
   bar: RefObject<HTMLElement | null>,
   formula: FormulaState,
+  caretAt: CaretAt | undefined,
 ): void {
   const blink = useRef<Animation | null>(null);
+  const where = useRef<CaretAt | undefined>(undefined);
   const update = useRef<(moved: boolean) => void>(() => {});
   useLayoutEffect(() => {
     const el = strip.current;
@@ -141,7 +148,7 @@ function useCaret(
     const area = el.closest('.zq-keyboard') ?? el;
     const less = matchMedia('(prefers-reduced-motion: reduce)');
     update.current = (moved) => {
-      const caret = el.querySelector('.zq-caret');
+      const caret = caretElement(el, where.current);
       if (moved) {
         if (caret) keepCaretInView(el, caret);
         placeOver(overlay, el, caret);
@@ -169,8 +176,8 @@ function useCaret(
     area.addEventListener('focusin', onChange);
     area.addEventListener('focusout', onLeave);
     less.addEventListener('change', onChange);
-    // A font that arrives late, or a new theme, moves the typeset caret without a key.
-    const resized = new ResizeObserver(() => placeOver(overlay, el, el.querySelector('.zq-caret')));
+    // A font that arrives late, or a new theme, moves the caret's place without a key.
+    const resized = new ResizeObserver(() => placeOver(overlay, el, caretElement(el, where.current)));
     const pieces = el.querySelector('.zq-pieces');
     if (pieces) resized.observe(pieces);
     return () => {
@@ -182,22 +189,47 @@ function useCaret(
       blink.current = null;
     };
   }, [strip, bar]);
-  useLayoutEffect(() => update.current(true), [formula]);
+  useLayoutEffect(() => {
+    where.current = caretAt;
+    update.current(true);
+  }, [formula, caretAt]);
 }
 
-/** Puts the bar over the typeset caret, in the strip's scrolled content. */
+/** The element the caret is drawn over: its mark, or the typeset caret. */
+function caretElement(strip: HTMLElement, at: CaretAt | undefined): Element | null {
+  if (!at) return null;
+  const piece = strip.querySelectorAll('.zq-piece')[at.piece];
+  if (!piece) return null;
+  return 'mark' in at.place
+    ? piece.querySelector(`[${MARK_ATTRIBUTE}="${at.place.mark}"]`)
+    : piece.querySelector('.zq-caret');
+}
+
+/** Half the bar's width: a mark has no room, so the bar stands astride it. */
+const BAR_HALF = 0.75;
+
+/** Puts the bar over the caret's place, in the strip's scrolled content. */
 function placeOver(overlay: HTMLElement, strip: HTMLElement, caret: Element | null): void {
   if (!caret) {
-    overlay.style.visibility = 'hidden';
+    setStyle(overlay, 'visibility', 'hidden');
     return;
   }
   const box = strip.getBoundingClientRect();
   const at = caret.getBoundingClientRect();
-  const x = at.left - box.left + strip.scrollLeft;
+  // At the formula's very start the bar stays inside the strip, which would cut it.
+  const x = Math.max(
+    0,
+    at.left - box.left + strip.scrollLeft - (caret.hasAttribute(MARK_ATTRIBUTE) ? BAR_HALF : 0),
+  );
   const y = at.top - box.top + strip.scrollTop;
-  overlay.style.visibility = '';
-  overlay.style.height = `${at.height}px`;
-  overlay.style.transform = `translate(${x}px, ${y}px)`;
+  // Only what changed: a write that changes nothing still costs the frame a style pass.
+  setStyle(overlay, 'visibility', '');
+  setStyle(overlay, 'height', `${at.height}px`);
+  setStyle(overlay, 'transform', `translate(${x}px, ${y}px)`);
+}
+
+function setStyle(el: HTMLElement, name: 'visibility' | 'height' | 'transform', value: string): void {
+  if (el.style[name] !== value) el.style[name] = value;
 }
 
 /** How long typing must pause before the MathML is written again, in ms. */

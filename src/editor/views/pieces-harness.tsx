@@ -3,7 +3,15 @@ import { createRoot } from 'react-dom/client';
 import { renderTeX } from '../../ui/tex/render';
 import { MathPieces } from '../../ui/tex/math-pieces';
 import type { MathFamily } from '../../ui/tex/katex-options';
-import { addFunction, addLeaf, EMPTY_FORMULA, goBack, goNext, type FormulaState } from '../tex/formula-state';
+import {
+  addFunction,
+  addLeaf,
+  EMPTY_FORMULA,
+  goBack,
+  goNext,
+  treeWithoutCaret,
+  type FormulaState,
+} from '../tex/formula-state';
 import { buildTeXString } from '../tex/print';
 import { matrixArgs, type TeXArg } from '../tex/tex';
 import { PieceCache, type PieceSettings } from './formula-pieces';
@@ -25,7 +33,10 @@ export type Step =
 export type Box = readonly [left: number, top: number, right: number, bottom: number];
 
 export interface PiecesHarness {
-  compare(steps: readonly Step[], family: MathFamily): { whole: Box[]; pieces: Box[]; count: number };
+  compare(
+    steps: readonly Step[],
+    family: MathFamily,
+  ): { whole: Box[]; pieces: Box[]; count: number; typeset: boolean };
 }
 
 function build(steps: readonly Step[]): FormulaState {
@@ -78,9 +89,12 @@ const harness: PiecesHarness = {
     const wholeHost = document.createElement('div');
     const piecesHost = document.createElement('div');
     document.body.append(wholeHost, piecesHost);
-    const html = renderTeX(inputTeX(buildTeXString(state.root, print), '.'), { family, mathml: false });
+    const { pieces, caret } = new PieceCache().update(state, settings);
+    // The whole formula without marks, its caret typeset only where the pieces typeset it.
+    const typeset = caret !== undefined && 'typeset' in caret.place;
+    const tree = typeset ? state.root : treeWithoutCaret(state);
+    const html = renderTeX(inputTeX(buildTeXString(tree, print), '.'), { family, mathml: false });
     wholeHost.innerHTML = `<span class="zq-math" style="font-size:20px">${html}</span>`;
-    const pieces = new PieceCache().update(state.root, settings);
     flushSync(() =>
       createRoot(piecesHost).render(<MathPieces pieces={pieces} fontSize={20} color="black" />),
     );
@@ -88,6 +102,7 @@ const harness: PiecesHarness = {
       whole: boxes(wholeHost.firstElementChild as HTMLElement),
       pieces: boxes(piecesHost.firstElementChild as HTMLElement),
       count: pieces.length,
+      typeset,
     };
   },
 };

@@ -1,6 +1,6 @@
 import katex from 'katex';
 import { describe, expect, it } from 'vitest';
-import { fontInCells, withMathFont, type MathFamily } from './katex-options';
+import { fontInCells, katexOptions, withMathFont, type MathFamily } from './katex-options';
 
 const TT = String.raw`\mathtt{`;
 
@@ -42,5 +42,20 @@ describe('fontInCells', () => {
     const letters = [...html.matchAll(/class="mord ([a-z]+)[^"]*"[^>]*>([a-dyknz])</g)].map((m) => m[1]);
     expect(letters).toHaveLength(7);
     expect(new Set(letters)).toEqual(new Set([cls]));
+  });
+});
+
+describe('katexOptions', () => {
+  const html = (tex: string) => katex.renderToString(tex, { ...katexOptions(false), output: 'html' });
+
+  it("lets the input's numbered marks through as empty boxes, and no other data", () => {
+    expect(html(String.raw`1\zqat{12}+2`)).toMatch(/<span class="enclosing" data-zq-at="12"><\/span>/);
+    for (const tex of [
+      String.raw`\htmlData{foo=1}{x}`,
+      String.raw`\htmlData{zq-at=1,foo=2}{x}`,
+      String.raw`\htmlData{zq-at=x}{}`,
+    ]) {
+      expect(html(tex)).not.toContain('data-');
+    }
   });
 });

@@ -1,6 +1,6 @@
 import type { KatexOptions } from 'katex';
 
-/** The one class TeX may put on the page: the caret's. */
+/** The one class TeX may put on the page: the caret's (and the input's numbered marks). */
 export const CARET_CLASS = 'zq-caret';
 
 /**
@@ -12,6 +12,19 @@ const CARET_HEIGHT_EM = 1 - 0.25 / 2;
 const CARET_DEPTH_EM = CARET_HEIGHT_EM - CARET_HEIGHT_EM * (1 - 0.25 / 2);
 
 export const CARET_MACRO = String.raw`\htmlClass{${CARET_CLASS}}{\rule[-${CARET_DEPTH_EM.toFixed(5)}em]{0.1em}{${CARET_HEIGHT_EM}em}}`;
+
+/**
+ * A place the caret may stand in the formula input: an empty box with a
+ * number, which KaTeX spaces as if it were not there (tex.css gives it the
+ * caret's height, so it can be measured).
+ */
+export const MARK_ATTRIBUTE = 'data-zq-at';
+const MARK_MACRO = String.raw`\htmlData{zq-at=#1}{}`;
+
+function isMark(attributes: Record<string, string>): boolean {
+  const keys = Object.keys(attributes);
+  return keys.length === 1 && keys[0] === MARK_ATTRIBUTE && /^\d{1,6}$/.test(attributes[MARK_ATTRIBUTE]!);
+}
 
 /**
  * What KaTeX may let pass without a word: the caret's class, letters of other
@@ -35,8 +48,10 @@ export function katexOptions(displayMode: boolean): KatexOptions {
     // Each \; costs three expansions; a long typed formula holds hundreds.
     maxExpand: 10000,
     maxSize: 50,
-    macros: { '\\cursor': CARET_MACRO },
-    trust: (ctx) => ctx.command === '\\htmlClass' && ctx.class === CARET_CLASS,
+    macros: { '\\cursor': CARET_MACRO, '\\zqat': MARK_MACRO },
+    trust: (ctx) =>
+      (ctx.command === '\\htmlClass' && ctx.class === CARET_CLASS) ||
+      (ctx.command === '\\htmlData' && isMark(ctx.attributes)),
     strict: (code: string) => (quietCodes.has(code) ? 'ignore' : 'warn'),
   };
 }
