@@ -145,8 +145,8 @@ export async function makeFonts(): Promise<Map<string, Buffer>> {
       ),
     ].map((m) => [m[1]!, m[2]!]),
   );
-  const symbolsFace = (src: string, range: string) => `@font-face {
-  font-family: 'Noto Sans Symbols 2';
+  const face = (family: string, src: string, range: string) => `@font-face {
+  font-family: '${family}';
   font-style: normal;
   font-display: swap;
   font-weight: 400;
@@ -157,25 +157,13 @@ export async function makeFonts(): Promise<Map<string, Buffer>> {
   const css = [
     '/* Made by scripts/make-fonts.ts: do not edit. */',
     '/* The math font: what the keys and the picker draw first, the rest of it on demand. */',
-    `@font-face {
-  font-family: 'Noto Sans Math';
-  font-style: normal;
-  font-display: swap;
-  font-weight: 400;
-  src: url('./noto-sans-math-offered.woff2') format('woff2');
-  unicode-range: ${unicodeRange(offered)};
-}`,
-    `@font-face {
-  font-family: 'Noto Sans Math';
-  font-style: normal;
-  font-display: swap;
-  font-weight: 400;
-  src: url('${MATH_FILE}') format('woff2');
-  unicode-range: ${unicodeRange(rest)};
-}`,
+    face('Noto Sans Math', './noto-sans-math-offered.woff2', unicodeRange(offered)),
+    face('Noto Sans Math', MATH_FILE, unicodeRange(rest)),
     '/* Symbols 2 for what the math font lacks: the offered ones first, the rest on demand. */',
-    ...symbolsParts.map((part) => symbolsFace(`./${part.file}`, unicodeRange(part.points))),
-    ...SYMBOLS_2_ON_DEMAND.map((subset) => symbolsFace(symbols2File(subset), packageRanges.get(subset)!)),
+    ...symbolsParts.map((part) => face('Noto Sans Symbols 2', `./${part.file}`, unicodeRange(part.points))),
+    ...SYMBOLS_2_ON_DEMAND.map((subset) =>
+      face('Noto Sans Symbols 2', symbols2File(subset), packageRanges.get(subset)!),
+    ),
     '/* The text fonts: Arabic and Latin only. */',
     ...TEXT_FONTS.flatMap((pkg) => TEXT_WEIGHTS.map((w) => textFaces(pkg, w, TEXT_SUBSETS))),
     '',

@@ -19,7 +19,10 @@ export interface ModelApp {
   readonly group: 'saved' | 'library';
 }
 
-/** The entries, in their order; `args` tells what the entry's screen is given. */
+/**
+ * The entries, in their order; `args` tells what the entry's screen is
+ * given: nothing, the entry's title, or what the entry's builder makes.
+ */
 const rows = [
   {
     id: 'savedFormulas',
@@ -38,28 +41,28 @@ const rows = [
   {
     id: 'algebraic_laws',
     route: RouteNames.sectionLawsPage,
-    args: 'sections',
+    args: 'built',
     group: 'library',
     icon: { font: 'Feather', codePoint: 0xf122 },
   },
   {
     id: 'integration_laws',
     route: RouteNames.sectionLawsPage,
-    args: 'sections',
+    args: 'built',
     group: 'library',
     icon: { font: 'Feather', codePoint: 0xf122 },
   },
   {
     id: 'differentiation_laws',
     route: RouteNames.sectionLawsPage,
-    args: 'sections',
+    args: 'built',
     group: 'library',
     icon: { font: 'Feather', codePoint: 0xf122 },
   },
   {
     id: 'series_laws',
     route: RouteNames.sectionLawsPage,
-    args: 'sections',
+    args: 'built',
     group: 'library',
     icon: { font: 'Feather', codePoint: 0xf122 },
   },
@@ -73,7 +76,7 @@ const rows = [
   {
     id: 'limits',
     route: RouteNames.lawsDetailsPage,
-    args: 'section',
+    args: 'built',
     group: 'library',
     icon: { font: 'Feather', codePoint: 0xf122 },
   },
@@ -81,21 +84,21 @@ const rows = [
   {
     id: 'shape_2d',
     route: RouteNames.shapePathPage,
-    args: 'shapes',
+    args: 'built',
     group: 'library',
     icon: { svg: shapes2d },
   },
   {
     id: 'shape_3d',
     route: RouteNames.shapePathPage,
-    args: 'shapes',
+    args: 'built',
     group: 'library',
     icon: { svg: shapes3d },
   },
 ] as const satisfies readonly {
   id: string;
   route: RouteName;
-  args: 'none' | 'title' | 'sections' | 'shapes' | 'section';
+  args: 'none' | 'title' | 'built';
   group: ModelApp['group'];
   icon: DrawerIcon;
 }[];
@@ -116,7 +119,7 @@ async function requestOf(row: Row, title: string, build: DrawerBuilder | undefin
       return { name: row.route };
     case 'title':
       return { name: row.route, args: { title } };
-    default:
+    case 'built':
       return await build!(title);
   }
 }
@@ -145,7 +148,7 @@ export const ResourcesDrawerButtons = {
     for (const row of rows) {
       if (!hasRoute(row.route)) continue;
       const build = builders.get(row.id);
-      if (row.args !== 'none' && row.args !== 'title' && !build) continue;
+      if (row.args === 'built' && !build) continue;
       const title = texts[row.id];
       list.push({
         title,
